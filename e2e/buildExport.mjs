@@ -1,0 +1,15 @@
+// Builds the web export for the browser tests with the loopback settings baked in.
+import { spawnSync } from 'node:child_process';
+
+import { e2eBuildEnv, e2eDist } from './e2eSettings.mjs';
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', e2eDist, '--clear'],
+  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...e2eBuildEnv, CI: '1' } },
+);
+if (result.status !== 0) {
+  console.error('web export failed');
+  process.exit(result.status ?? 1);
+}
+console.log(`web export written to ${e2eDist}`);

@@ -1,0 +1,14 @@
+// Addresses and build settings shared by the export build and the browser tests.
+export const e2ePort = Number(process.env.E2E_PORT ?? 4791);
+export const builderPort = Number(process.env.E2E_BUILDER_PORT ?? 4792);
+export const e2eDist = process.env.E2E_DIST ?? 'dist';
+export const baseURL = `http://127.0.0.1:${e2ePort}`;
+export const builderURL = `http://127.0.0.1:${builderPort}`;
+
+/** The settings baked into the browser-test bundle: every service talks to loopback only. */
+export const e2eBuildEnv = {
+  EXPO_PUBLIC_PING_SERVER_URL: builderURL,
+  EXPO_PUBLIC_CRASH_REPORT_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${builderPort}/1234567`,
+  EXPO_PUBLIC_HUB_URL: 'https://hub.velmora.example/hub/0123456789abcdef0123456789abcdef/',
+  EXPO_PUBLIC_E2E: '1',
+};

@@ -1,0 +1,28 @@
+const preset = require('jest-expo/jest-preset');
+
+const [first, ...rest] = preset.transformIgnorePatterns;
+// Extra ESM packages that need transforming.
+const extra = [
+  '@noble',
+  'jotai',
+  'jotai-family',
+  '@likashefqet',
+  'react-native-drawer-layout',
+  'react-native-paper',
+  'react-native-vector-icons',
+  '@apollo',
+  'react-native-render-html',
+  '@native-html',
+  'react-native-reanimated-carousel',
+  'fast-equals',
+  'currency-symbol-map',
+];
+const widened = first.replace('(?!(', `(?!(${extra.join('|')}|`);
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  transformIgnorePatterns: [widened, ...rest],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};

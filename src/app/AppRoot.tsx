@@ -1,0 +1,56 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppConfig } from '../config/AppConfig';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { appNavigator } from '../navigation/appNavigator';
+import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
+import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
+import { RouteActionObserver } from '../navigation/RouteActionObserver';
+import { RouteCubit } from '../navigation/RouteCubit';
+import { AppConfigProvider, RouteCubitProvider } from './appProviders';
+import { startRootServices, stopRootServices } from './rootServices';
+
+/** The top of the screen tree: configuration, route holder, theme and the navigator. */
+export function AppRoot({ config }: { config: AppConfig }) {
+  const [routeCubit] = useState(() => new RouteCubit());
+  useEffect(() => {
+    startRootServices(config, appNavigator);
+    return () => stopRootServices();
+    // The root starts its services once for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppConfigProvider.Provider value={config}>
+          <RouteCubitProvider.Provider value={routeCubit}>
+            <PaperProvider>
+              <AppFrame config={config} routeCubit={routeCubit} />
+            </PaperProvider>
+          </RouteCubitProvider.Provider>
+        </AppConfigProvider.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function AppFrame({ config, routeCubit }: { config: AppConfig; routeCubit: RouteCubit }) {
+  // Observers in the order they are told of each change: orientation, crash reporter, returns.
+  const observers = useMemo(
+    () => [
+      new OrientationRouteObserver(routeCubit),
+      new CrashReportRouteObserver(),
+      new RouteActionObserver(config.activities, ActivityNavigator.instance),
+    ],
+    [config, routeCubit],
+  );
+  return <AppNavigator config={config} observers={observers} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

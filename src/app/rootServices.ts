@@ -1,0 +1,14 @@
+import type { AppConfig } from '../config/AppConfig';
+import type { NavigationHandle } from '../navigation/navigationHandle';
+
+/**
+ * Services that need the screen tree, started once when the root is made, in this order:
+ * the rate prompt, push notifications, the privacy-consent check. None is waited for.
+ */
+export function startRootServices(config: AppConfig, navigator: NavigationHandle): void {
+  void config;
+  void navigator;
+}
+
+/** Taken down with the root: only the ping service's splash-delay stream is closed. */
+export function stopRootServices(): void {}

@@ -1,0 +1,14 @@
+import { preferences } from '../platform/preferences';
+import type { PreferencesFacility } from '../platform/preferences/types';
+
+let cached: PreferencesFacility | undefined;
+
+/** The preferences store, obtained once and cached for the process. */
+export async function sharedPreferencesInstance(): Promise<PreferencesFacility> {
+  cached ??= preferences();
+  return cached;
+}
+
+export function resetSharedPreferencesForTests(): void {
+  cached = undefined;
+}

@@ -1,0 +1,112 @@
+import type { ActivityConfig } from '../config/ActivityConfig';
+import type { NavigationHandle, PageRoute } from './navigationHandle';
+import type { NavigationListener } from './NavigationListener';
+
+/** Whatever closes the open drawer of the page the opening starts from. */
+export interface DrawerContext {
+  closeDrawer(): void;
+}
+
+class ListenerList {
+  private readonly items: NavigationListener[] = [];
+  private walking = 0;
+
+  add(listener: NavigationListener): void {
+    if (this.walking > 0) throw new Error('Concurrent modification during a listener walk');
+    this.items.push(listener);
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  toArray(): readonly NavigationListener[] {
+    return [...this.items];
+  }
+
+  forEach(visit: (listener: NavigationListener) => void): void {
+    const length = this.items.length;
+    this.walking++;
+    try {
+      for (let i = 0; i < length; i++) visit(this.items[i]);
+    } finally {
+      this.walking--;
+    }
+  }
+}
+
+/**
+ * The single gate through which activities are opened. Every listener may take an opening
+ * over (an interstitial shows first); otherwise all are told and the continuation runs.
+ */
+export class ActivityNavigator {
+  private static singleton: ActivityNavigator | undefined;
+
+  static get instance(): ActivityNavigator {
+    ActivityNavigator.singleton ??= new ActivityNavigator();
+    return ActivityNavigator.singleton;
+  }
+
+  /** Tests start from a fresh gate. */
+  static resetForTests(): void {
+    ActivityNavigator.singleton = undefined;
+  }
+
+  /** Listeners are only ever appended, in start-up order. */
+  readonly listeners = new ListenerList();
+
+  async openActivity(
+    context: unknown,
+    activity: ActivityConfig,
+    navigator: NavigationHandle,
+  ): Promise<void> {
+    await this.pushActivityNamed(activity, context, navigator);
+  }
+
+  async openFromDrawer(
+    context: DrawerContext,
+    activity: ActivityConfig,
+    navigator: NavigationHandle,
+  ): Promise<void> {
+    context.closeDrawer();
+    await this.pushActivityNamed(activity, context, navigator);
+  }
+
+  /** Starts the gate and completes without waiting for its decision. */
+  async pushActivityNamed(
+    activity: ActivityConfig,
+    _context: unknown,
+    navigator: NavigationHandle,
+  ): Promise<void> {
+    requireActivity(activity);
+    void this.navigate(activity, () => navigator.pushNamed(activity.route));
+  }
+
+  pushActivityRoute(activity: ActivityConfig, navigator: NavigationHandle, route: PageRoute): void {
+    void this.navigate(activity, () => navigator.pushPage(route));
+  }
+
+  async isNavigationHeld(activity: ActivityConfig): Promise<boolean> {
+    requireActivity(activity);
+    return false;
+  }
+
+  async navigate(activity: ActivityConfig, continuation: () => void): Promise<void> {
+    const resume = () => {
+      this.listeners.forEach((listener) => listener.onNavigate(activity));
+      continuation();
+    };
+    await this.isNavigationHeld(activity);
+    // Always at least one turn of the event loop before the decision.
+    await new Promise<void>((done) => setTimeout(done, 0));
+    let held = false;
+    this.listeners.forEach((listener) => {
+      if (listener.intercept(activity, resume)) held = true;
+    });
+    if (!held) resume();
+  }
+}
+
+function requireActivity(activity: ActivityConfig | undefined): void {
+  if (activity == null) throw new TypeError('An activity is required to open it');
+}

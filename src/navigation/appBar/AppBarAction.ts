@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+import type { NavigationHandle } from '../navigationHandle';
+
+/** One app-bar action: the button shown in the bar and the entry shown in the overflow menu. */
+export interface AppBarAction {
+  readonly key: string;
+  readonly renderButton: () => ReactNode;
+  readonly menuEntry: {
+    readonly title: string;
+    readonly height: number;
+    readonly enabled: boolean;
+    /** Runs when the entry is picked, with the navigator of the page that shows it. */
+    readonly onSelect: (navigator: NavigationHandle) => void;
+  };
+}

@@ -1,0 +1,82 @@
+import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
+
+import { routeObserverHub } from './RouteObserverHub';
+
+let nextKey = 0;
+const newKey = () => `overlay-${++nextKey}`;
+
+/**
+ * Reports an overlay (a popup menu, a dialog drawn by its owner) as a route without a name
+ * while `visible` is true, so the observers see its push and its pop.
+ */
+export function useOverlayRoute(visible: boolean): void {
+  useEffect(() => {
+    if (!visible) return;
+    const key = newKey();
+    routeObserverHub.pushOverlay({ key, name: undefined });
+    return () => routeObserverHub.popOverlay(key);
+  }, [visible]);
+}
+
+type DialogRender = (close: (result?: unknown) => void) => ReactNode;
+
+interface OpenDialog {
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+const dialogListeners = new Set<() => void>();
+const changed = () => dialogListeners.forEach((listener) => listener());
+
+/**
+ * Opens a dialog as a route without a name. The answer is what `close` was given, or
+ * undefined when the dialog was dismissed.
+ */
+export function openDialogRoute<T = unknown>(render: DialogRender): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const key = newKey();
+    let closed = false;
+    const close = (result?: unknown) => {
+      if (closed) return;
+      closed = true;
+      dialogs = dialogs.filter((dialog) => dialog.key !== key);
+      changed();
+      routeObserverHub.popOverlay(key);
+      resolve(result as T | undefined);
+    };
+    dialogs = [...dialogs, { key, render: () => render(close) }];
+    routeObserverHub.pushOverlay({ key, name: undefined });
+    changed();
+  });
+}
+
+/** Closes every open dialog (tests start clean). */
+export function closeAllDialogRoutesForTests(): void {
+  dialogs = [];
+  changed();
+}
+
+function subscribe(listener: () => void) {
+  dialogListeners.add(listener);
+  return () => {
+    dialogListeners.delete(listener);
+  };
+}
+
+/** Draws the open dialogs above the navigator. */
+export function DialogRouteHost() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
+  return (
+    <Portal>
+      {open.map((dialog) => (
+        <React.Fragment key={dialog.key}>{dialog.render()}</React.Fragment>
+      ))}
+    </Portal>
+  );
+}

@@ -1,0 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test environment: animation, gesture and SDK packages replaced by their documented mocks or
+// by small stand-ins; the app's own facilities are swapped through the platform registry
+// (see test/fakes), never by mocking our own modules.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Native SDKs: their JS entry points touch native modules at import time.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  configureScope: jest.fn(),
+  withScope: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  captureException: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setTag: jest.fn() })),
+}));
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(),
+  initializeApp: jest.fn(() => Promise.resolve({})),
+}));
+jest.mock('react-native-applovin-max', () => ({}));
+jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
