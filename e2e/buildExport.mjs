@@ -1,12 +1,22 @@
 // Builds the web export for the browser tests with the loopback settings baked in.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
 import { e2eBuildEnv, e2eDist } from './e2eSettings.mjs';
 
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', e2eDist, '--clear'],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...e2eBuildEnv, CI: '1' } },
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ...e2eBuildEnv,
+      CI: '1',
+      // Settings are inlined at transform time: each export keeps its own cache.
+      METRO_CACHE_DIR: resolve('.metro-cache', e2eDist.replace(/[^\w.-]/g, '_')),
+    },
+  },
 );
 if (result.status !== 0) {
   console.error('web export failed');
