@@ -35,6 +35,11 @@ export function registerAppHost(): void {
   registerRootComponent(AppHost);
 }
 
+/** The configuration the app was run with, if it runs yet. */
+export function launchedConfig(): AppConfig | undefined {
+  return launched;
+}
+
 /** Runs the app: the root, holding the configuration, becomes the top of the screen tree. */
 export function runApp(config: AppConfig): void {
   launched = config;

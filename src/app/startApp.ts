@@ -13,15 +13,21 @@ export function noOpDebugPrint(): void {}
  * Silences debug printing, routes every uncaught error to the crash reporter, sets the crash
  * reporter up and hands over to the start-up services and the screens.
  */
-export function startApp(config: AppConfig): Promise<void> {
+export function startApp(
+  config: AppConfig,
+  services: (config: AppConfig) => Promise<void> = startAppServices,
+): Promise<void> {
   setDebugPrintHook(noOpDebugPrint);
   errorSink().install(onZoneError);
-  return zoneBody(config).catch((error: unknown) => onZoneError(error));
+  return zoneBody(config, services).catch((error: unknown) => onZoneError(error));
 }
 
-async function zoneBody(config: AppConfig): Promise<void> {
+async function zoneBody(
+  config: AppConfig,
+  services: (config: AppConfig) => Promise<void>,
+): Promise<void> {
   crashReport().init(crashReportOptions(config));
-  runAppAfterServices(config);
+  runAppAfterServices(config, services);
   crashReport().configureScope((scope) => configureCrashReportScope(config, scope));
 }
 
@@ -29,8 +35,11 @@ async function zoneBody(config: AppConfig): Promise<void> {
  * Starts the services and launches the screens when they complete. A failed start-up service
  * still brings the screens up; its failure is reported once as an uncaught error.
  */
-export function runAppAfterServices(config: AppConfig): void {
-  startAppServices(config).then(
+export function runAppAfterServices(
+  config: AppConfig,
+  services: (config: AppConfig) => Promise<void> = startAppServices,
+): void {
+  services(config).then(
     () => launchApp(config),
     (error: unknown) => {
       launchApp(config);
