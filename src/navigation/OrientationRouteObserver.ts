@@ -5,7 +5,7 @@ import type { ObservedRoute, RouteObserver } from './RouteObserver';
 export class OrientationRouteObserver implements RouteObserver {
   constructor(readonly routeCubit: RouteCubit) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previousRoute?: ObservedRoute): void {
     this.routeCubit.onRouteChanged(route.name);
   }
 

@@ -20,7 +20,7 @@ export class RouteActionObserver implements RouteObserver {
     }
   }
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previousRoute?: ObservedRoute): void {
     if (route.name !== undefined) this.currentRouteName = route.name;
   }
 

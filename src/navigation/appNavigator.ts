@@ -3,7 +3,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import type { NavigationHandle } from './navigationHandle';
 
 /** The app's one navigator, reachable outside the screen tree. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export const appNavigator: NavigationHandle = {
   pushNamed(route) {

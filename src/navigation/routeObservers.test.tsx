@@ -76,7 +76,7 @@ describe('route observers on the app navigator', () => {
     orientation.override(fake);
     const { listener, routeActions } = await renderApp();
     expect(topRouteName()).toBe(galleryRoute);
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(routeActions.currentRouteName).toBe(galleryRoute);
     expect(listener.gateRuns).toEqual([]);
     expect(fake.requests).toEqual([
