@@ -12,6 +12,7 @@ import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit } from '../navigation/RouteCubit';
+import { AdOverlayHost } from '../platform/adSdk';
 import { AppConfigProvider, RouteCubitProvider } from './appProviders';
 import { startRootServices, stopRootServices } from './rootServices';
 
@@ -32,6 +33,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
           <RouteCubitProvider.Provider value={routeCubit}>
             <PaperProvider>
               <AppFrame config={config} routeCubit={routeCubit} />
+              <AdOverlayHost />
             </PaperProvider>
           </RouteCubitProvider.Provider>
         </AppConfigProvider.Provider>
