@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { NavigationHandle } from '../navigation/navigationHandle';
+import { startedPingService } from '../services/ping/PingService';
 
 /**
  * Services that need the screen tree, started once when the root is made, in this order:
@@ -11,4 +12,6 @@ export function startRootServices(config: AppConfig, navigator: NavigationHandle
 }
 
 /** Taken down with the root: only the ping service's splash-delay stream is closed. */
-export function stopRootServices(): void {}
+export function stopRootServices(): void {
+  startedPingService()?.dispose();
+}

@@ -1,27 +1,150 @@
+import { adSdk } from '../../platform/adSdk';
+import type { AdError, AdInfo, InterstitialListener } from '../../platform/adSdk/types';
+import { developerLog } from '../../platform/developerLog';
+import { pingServiceInstance } from '../ping/PingService';
+import type { BannerAdRegistry } from './BannerAdRegistry';
+import { initializeAppLovin } from './initializeAppLovin';
+import type { InterstitialAdManager } from './InterstitialAdManager';
+
 /** An entry of the configured ad providers; its kind name is what activities list. */
 export interface AdNetworkConfig {
   readonly kindName: string;
+  /** Sets the entry's SDK up; true ends the start-up's walk over the entries. */
+  initialize(): Promise<boolean>;
 }
 
-export class AppLovinInterstitialProvider implements AdNetworkConfig {
+export interface InterstitialAdProvider extends AdNetworkConfig {
+  readonly networkName: string;
+  /** An interstitial is loaded and has not been asked to show. */
+  readonly loaded: boolean;
+  /** A load is under way. */
+  readonly loading: boolean;
+  attach(manager: InterstitialAdManager): void;
+  load(): void;
+  /** Shows the loaded ad if the SDK says it can; returns at once. */
+  show(): void;
+}
+
+export interface BannerAdProvider extends AdNetworkConfig {
+  readonly adUnitId: string;
+  registry: BannerAdRegistry | undefined;
+}
+
+export interface ExtraAdProvider extends AdNetworkConfig {
+  start(): void;
+}
+
+/** The longest wait between two load attempts after failures, as a power of two in seconds. */
+const maxRetryExponent = 6;
+
+export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   readonly kindName = 'applovinInterstitial';
   readonly networkName = 'applovin';
+  manager: InterstitialAdManager | undefined;
+  loaded = false;
+  loading = false;
+  /** Consecutive load failures. */
+  retryCount = 0;
 
   constructor(
     readonly adUnitId: string,
     readonly sdkKey: string,
   ) {}
+
+  initialize(): Promise<boolean> {
+    return initializeAppLovin(this.sdkKey);
+  }
+
+  attach(manager: InterstitialAdManager): void {
+    this.manager = manager;
+    this.load();
+  }
+
+  load(): void {
+    this.loading = true;
+    this.loaded = false;
+    adSdk().setInterstitialListener(this.listener());
+    adSdk().loadInterstitial(this.adUnitId);
+  }
+
+  show(): void {
+    void this.showIfReady();
+  }
+
+  async showIfReady(): Promise<void> {
+    // An opening held for an ad that cannot be shown goes on without it, so the user's tap is
+    // never swallowed.
+    if (!this.loaded) {
+      this.manager?.releaseHeldOpening();
+      return;
+    }
+    let ready: boolean | null | undefined;
+    try {
+      ready = await adSdk().isInterstitialReady(this.adUnitId);
+    } catch (error) {
+      this.manager?.releaseHeldOpening();
+      throw error;
+    }
+    if (ready == null) {
+      this.manager?.releaseHeldOpening();
+      return;
+    }
+    this.loaded = false;
+    adSdk().showInterstitial(this.adUnitId);
+  }
+
+  onInterstitialLoaded(ad: AdInfo): void {
+    this.loaded = true;
+    this.loading = false;
+    developerLog().print(`Interstitial ad loaded from ${ad.networkName}`);
+    this.retryCount = 0;
+  }
+
+  onInterstitialLoadFailed(adUnitId: string, error: AdError): void {
+    this.loaded = false;
+    this.loading = false;
+    this.retryCount += 1;
+    const delaySeconds = 2 ** Math.min(this.retryCount, maxRetryExponent);
+    developerLog().print(
+      `Interstitial ad failed to load with code ${error.code} - retrying in ${delaySeconds}s`,
+    );
+    setTimeout(() => adSdk().loadInterstitial(adUnitId), delaySeconds * 1000);
+  }
+
+  onInterstitialDisplayed(): void {
+    void pingServiceInstance().reportAdImpression();
+  }
+
+  onInterstitialHidden(): void {
+    this.manager?.releaseHeldOpening();
+  }
+
+  onInterstitialDisplayFailed(): void {
+    this.manager?.releaseHeldOpening();
+  }
+
+  private listener(): InterstitialListener {
+    return {
+      onLoaded: (ad) => this.onInterstitialLoaded(ad),
+      onLoadFailed: (adUnitId, error) => this.onInterstitialLoadFailed(adUnitId, error),
+      onClicked: () => {},
+      onDisplayed: () => this.onInterstitialDisplayed(),
+      onDisplayFailed: () => this.onInterstitialDisplayFailed(),
+      onHidden: () => this.onInterstitialHidden(),
+    };
+  }
 }
 
-export class AppLovinBannerProvider implements AdNetworkConfig {
+export class AppLovinBannerProvider implements BannerAdProvider {
   readonly kindName = 'applovinBanner';
+  registry: BannerAdRegistry | undefined;
 
   constructor(
     readonly adUnitId: string,
     readonly sdkKey: string,
   ) {}
-}
 
-export type InterstitialAdProvider = AppLovinInterstitialProvider;
-export type BannerAdProvider = AppLovinBannerProvider;
-export type ExtraAdProvider = AdNetworkConfig;
+  initialize(): Promise<boolean> {
+    return initializeAppLovin(this.sdkKey);
+  }
+}
