@@ -1,0 +1,97 @@
+import React from 'react';
+
+import { reportUncaughtError } from '../../app/uncaughtErrors';
+import type { AppConfig } from '../../config/AppConfig';
+import type { RatePromptConfig } from '../../config/records';
+import { openDialogRoute } from '../../navigation/overlayRoutes';
+import { device } from '../../platform/device';
+import { storeReview } from '../../platform/storeReview';
+import type { StoreListingAnswer } from '../../platform/storeReview/types';
+import { RateDialog, type RateAnswer } from './RateDialog';
+import { type Clock, RateEvent, RateRules } from './RateRules';
+
+/** Asks for a store review once enough days have passed since the first start. */
+export class RatePromptService {
+  private static singleton: RatePromptService | undefined;
+
+  static get instance(): RatePromptService {
+    RatePromptService.singleton ??= new RatePromptService();
+    return RatePromptService.singleton;
+  }
+
+  static resetForTests(): void {
+    RatePromptService.singleton = undefined;
+  }
+
+  rules: RateRules | undefined;
+  config: RatePromptConfig | undefined;
+  ready = false;
+
+  init(appConfig: AppConfig, now: Clock = Date.now): void {
+    this.config = appConfig.ratePrompt;
+    if (this.config.enabled !== true) return;
+    this.rules = RateRules.create(this.config.storeAppId, now).addRules(
+      this.config.minDays,
+      this.config.remindDays,
+    );
+    this.rules.load().then(() => {
+      this.ready = true;
+    }, reportUncaughtError);
+  }
+
+  /** Runs after a page was built: opens the prompt when every rule is met. */
+  maybeShowPrompt(): void {
+    if (this.config?.enabled !== true || !this.rules) return;
+    if (!this.ready) return;
+    if (!this.rules.allMet()) return;
+    showRateDialog(this.rules, this.config.message).catch(reportUncaughtError);
+  }
+}
+
+export async function showRateDialog(rules: RateRules, message: string | undefined): Promise<void> {
+  if (device().os !== 'android' && (await storeReview().isSystemPromptAvailable()) === true) {
+    rules.dispatch(RateEvent.iOSRequestReview).catch(reportUncaughtError);
+    await storeReview().requestSystemPrompt();
+    return;
+  }
+  rules.dispatch(RateEvent.dialogOpen).catch(reportUncaughtError);
+  const answer = await openDialogRoute<RateAnswer>((close) => (
+    <RateDialog
+      message={message}
+      onDismiss={() => close()}
+      onAnswer={(picked) => void answerRateDialog(rules, picked, close)}
+    />
+  ));
+  if (answer === undefined) onRateDialogDismissed(rules);
+}
+
+async function answerRateDialog(
+  rules: RateRules,
+  answer: RateAnswer,
+  close: (answer: RateAnswer) => void,
+): Promise<void> {
+  try {
+    if (answer === 'rate') {
+      await rules.dispatch(RateEvent.rateButtonPressed);
+      close(answer);
+      await openStoreListing(rules);
+    } else if (answer === 'later') {
+      await rules.dispatch(RateEvent.laterButtonPressed);
+      close(answer);
+    } else {
+      await rules.dispatch(RateEvent.noButtonPressed);
+      close(answer);
+    }
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}
+
+export function onRateDialogDismissed(rules: RateRules): void {
+  rules.dispatch(RateEvent.laterButtonPressed).catch(reportUncaughtError);
+}
+
+export function openStoreListing(rules: RateRules): Promise<StoreListingAnswer> {
+  const storeId = device().os === 'ios' ? rules.iosStoreId : rules.androidStoreId;
+  return storeReview().openStoreListing(storeId);
+}
