@@ -5,10 +5,18 @@ export const e2eDist = process.env.E2E_DIST ?? 'dist';
 export const baseURL = `http://127.0.0.1:${e2ePort}`;
 export const builderURL = `http://127.0.0.1:${builderPort}`;
 
+/** Keys of the browser-test build, known to the fake builder server that checks the reports. */
+export const e2ePingAppKey = '6b1f0c7e-2d4a-4e9b-8c35-0a7d9e2f4b61';
+export const e2ePingReportKey = '9c4e1a7b';
+
 /** The settings baked into the browser-test bundle: every service talks to loopback only. */
 export const e2eBuildEnv = {
   EXPO_PUBLIC_PING_SERVER_URL: builderURL,
   EXPO_PUBLIC_CRASH_REPORT_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${builderPort}/1234567`,
   EXPO_PUBLIC_HUB_URL: 'https://hub.velmora.example/hub/0123456789abcdef0123456789abcdef/',
+  EXPO_PUBLIC_PING_APP_KEY: e2ePingAppKey,
+  EXPO_PUBLIC_PING_REPORT_KEY: e2ePingReportKey,
+  // No test ad covers another feature's test; the ad tests switch them on per page.
+  EXPO_PUBLIC_WEB_TEST_ADS: 'off',
   EXPO_PUBLIC_E2E: '1',
 };

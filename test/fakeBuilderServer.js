@@ -1,33 +1,173 @@
 // A stand-in for the builder platform's server, for tests: a real HTTP server on loopback.
-// It records every request line as sent and answers with CORS headers so a browser build can
-// reach it. Crash-report envelopes are accepted and dropped.
+// - It records every request line as sent (method, target with its query in the order sent).
+// - Pings are answered from a scripted queue (JSON, any text, a status, a delay, a dropped
+//   connection); with the queue empty the answer is `{}`.
+// - Ad-event reports have their "_s" checked with node's own HMAC-SHA1 under the report key;
+//   a mismatch is answered 403.
+// - Crash-report envelopes are accepted and dropped; `/health` answers when the server is up.
+// - Browser tests read the records and script replies through `/_control/...`. Requests carry
+//   an "x-e2e-client" header set per test page, which keeps parallel tests apart.
+// CORS headers let a browser build reach it.
 const http = require('node:http');
+const crypto = require('node:crypto');
+
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
+const controlPrefix = '/_control/';
 
 /**
- * @param {{ port?: number }} [options]
- * @returns {Promise<{ port: number, url: string, requests: { method: string, url: string }[], close: () => Promise<void> }>}
+ * @typedef {{ status?: number, body?: unknown, delayMs?: number, drop?: boolean }} PingReply
+ *   `body` is sent as is when it is a string, as JSON otherwise.
+ * @typedef {{
+ *   method: string, url: string, line: string, path: string, params: [string, string][],
+ *   client: string, status?: number, verified?: boolean, expectedSignature?: string
+ * }} RecordedRequest
+ */
+
+/** The signature the app should send for a report: HMAC-SHA1, URL-safe base64, no padding. */
+function expectedReportSignature(reportKey, appKey, time, network, event) {
+  return crypto
+    .createHmac('sha1', Buffer.from(reportKey, 'utf8'))
+    .update(Buffer.from(`${appKey}:${time}:${network}:${event}`, 'utf8'))
+    .digest('base64url');
+}
+
+function readBody(request) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+/**
+ * @param {{ port?: number, reportKey?: string }} [options]
  */
 function startFakeBuilderServer(options = {}) {
-  /** @type {{ method: string, url: string }[]} */
+  const reportKey = options.reportKey ?? '5e0b9c2d';
+  /** @type {RecordedRequest[]} */
   const requests = [];
-  const server = http.createServer((request, response) => {
-    const headers = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': '*',
-      'access-control-allow-methods': 'GET, POST, OPTIONS',
+  /** @type {Map<string, PingReply[]>} scripted ping replies per client */
+  const pingReplies = new Map();
+
+  const corsHeaders = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  };
+
+  function scriptPing(client, replies) {
+    const queue = pingReplies.get(client) ?? [];
+    queue.push(...replies);
+    pingReplies.set(client, queue);
+  }
+
+  function reset(client) {
+    if (client === undefined) {
+      requests.length = 0;
+      pingReplies.clear();
+      return;
+    }
+    for (let i = requests.length - 1; i >= 0; i--) {
+      if (requests[i].client === client) requests.splice(i, 1);
+    }
+    pingReplies.delete(client);
+  }
+
+  function send(response, status, body, type = 'application/json') {
+    response.writeHead(status, { ...corsHeaders, 'content-type': type });
+    response.end(body);
+  }
+
+  async function control(request, response, target) {
+    const path = target.pathname.slice(controlPrefix.length);
+    const client = target.searchParams.get('client') ?? undefined;
+    if (path === 'requests') {
+      send(response, 200, JSON.stringify(requests.filter((r) => !client || r.client === client)));
+    } else if (path === 'ping-replies' && request.method === 'POST') {
+      const replies = JSON.parse((await readBody(request)) || '[]');
+      scriptPing(client ?? '', Array.isArray(replies) ? replies : [replies]);
+      send(response, 200, '{}');
+    } else if (path === 'reset' && request.method === 'POST') {
+      reset(client);
+      send(response, 200, '{}');
+    } else {
+      send(response, 404, '{}');
+    }
+  }
+
+  function answerPing(record, response) {
+    const reply = pingReplies.get(record.client)?.shift() ?? {};
+    const respond = () => {
+      if (reply.drop) {
+        record.status = 0;
+        response.socket?.destroy();
+        return;
+      }
+      const body =
+        reply.body === undefined
+          ? '{}'
+          : typeof reply.body === 'string'
+            ? reply.body
+            : JSON.stringify(reply.body);
+      record.status = reply.status ?? 200;
+      send(response, record.status, body);
     };
+    if (reply.delayMs) setTimeout(respond, reply.delayMs);
+    else respond();
+  }
+
+  function answerReport(record, response) {
+    const value = (key) => record.params.find(([name]) => name === key)?.[1] ?? '';
+    record.expectedSignature = expectedReportSignature(
+      reportKey,
+      value('a'),
+      value('t'),
+      value('n'),
+      value('e'),
+    );
+    record.verified = record.expectedSignature === value('_s');
+    record.status = record.verified ? 200 : 403;
+    send(response, record.status, record.verified ? '{}' : '{"error":"bad signature"}');
+  }
+
+  const server = http.createServer(async (request, response) => {
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, headers);
+      response.writeHead(204, corsHeaders);
       response.end();
       return;
     }
-    requests.push({ method: request.method ?? 'GET', url: request.url ?? '/' });
-    request.resume();
-    request.on('end', () => {
-      response.writeHead(200, { ...headers, 'content-type': 'application/json' });
-      response.end('{}');
-    });
+    const rawUrl = request.url ?? '/';
+    const target = new URL(rawUrl, 'http://127.0.0.1');
+    if (target.pathname.startsWith(controlPrefix)) {
+      await control(request, response, target);
+      return;
+    }
+    if (target.pathname === '/health') {
+      send(response, 200, '{}');
+      return;
+    }
+    const header = request.headers['x-e2e-client'];
+    /** @type {RecordedRequest} */
+    const record = {
+      method: request.method ?? 'GET',
+      url: rawUrl,
+      line: `${request.method} ${rawUrl} HTTP/${request.httpVersion}`,
+      path: target.pathname,
+      params: [...target.searchParams.entries()],
+      client: typeof header === 'string' ? header : '',
+    };
+    requests.push(record);
+    await readBody(request);
+    if (target.pathname === pingPath) answerPing(record, response);
+    else if (target.pathname === eventPath) answerReport(record, response);
+    else {
+      // Crash-report envelopes and anything else: accepted and dropped.
+      record.status = 200;
+      send(response, 200, '{}');
+    }
   });
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
@@ -36,17 +176,27 @@ function startFakeBuilderServer(options = {}) {
         port: address.port,
         url: `http://127.0.0.1:${address.port}`,
         requests,
-        close: () => new Promise((done) => server.close(() => done())),
+        /** Queues replies for the next pings of a client ('' for requests without a header). */
+        scriptPing: (replies, client = '') => scriptPing(client, replies),
+        reset,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });
 }
 
-module.exports = { startFakeBuilderServer };
+module.exports = { startFakeBuilderServer, expectedReportSignature };
 
 if (require.main === module) {
-  const port = Number(process.env.E2E_BUILDER_PORT ?? 4792);
-  startFakeBuilderServer({ port }).then((server) =>
-    console.log(`fake builder server on ${server.url}`),
+  // The browser-test build bakes its keys in from the shared e2e settings.
+  import('../e2e/e2eSettings.mjs').then(({ builderPort, e2eBuildEnv }) =>
+    startFakeBuilderServer({
+      port: builderPort,
+      reportKey: e2eBuildEnv.EXPO_PUBLIC_PING_REPORT_KEY,
+    }).then((server) => console.log(`fake builder server on ${server.url}`)),
   );
 }
