@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from './ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
-import { appNavigator, navigationRef } from './appNavigator';
+import { appNavigator, flushPendingNavigation, navigationRef } from './appNavigator';
 import { DialogRouteHost } from './overlayRoutes';
 import { isPageScreenName, pageScreens } from './pageScreens';
 import type { RouteObserver } from './RouteObserver';
@@ -43,10 +43,7 @@ export function AppNavigator({
     return createWebLinking([...table.keys()], config.startRoute, (route) => {
       const activity = table.get(route)?.config;
       if (!activity) return;
-      const open = () =>
-        void ActivityNavigator.instance.openActivity(undefined, activity, appNavigator);
-      if (navigationRef.isReady()) open();
-      else pendingDeepLinks.push(open);
+      void ActivityNavigator.instance.openActivity(undefined, activity, appNavigator);
     });
   }, [table, config.startRoute]);
 
@@ -57,7 +54,7 @@ export function AppNavigator({
       documentTitle={{ formatter: () => config.appName }}
       onReady={() => {
         routeObserverHub.onStackChanged(stackRoutesOf(navigationRef.getRootState()));
-        pendingDeepLinks.splice(0).forEach((open) => open());
+        flushPendingNavigation();
       }}
       onStateChange={(state) => routeObserverHub.onStackChanged(stackRoutesOf(state))}
     >
@@ -75,5 +72,3 @@ export function AppNavigator({
     </NavigationContainer>
   );
 }
-
-const pendingDeepLinks: (() => void)[] = [];

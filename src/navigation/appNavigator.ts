@@ -5,15 +5,29 @@ import type { NavigationHandle } from './navigationHandle';
 /** The app's one navigator, reachable outside the screen tree. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
+// Pushes asked for before the navigator exists (a notification tapped to launch the app, a
+// browser address) wait for it instead of being lost.
+const pending: (() => void)[] = [];
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** Called once the navigator is ready: runs the pushes that waited for it, in order. */
+export function flushPendingNavigation(): void {
+  pending.splice(0).forEach((action) => action());
+}
+
 export const appNavigator: NavigationHandle = {
   pushNamed(route) {
-    navigationRef.dispatch(StackActions.push(route));
+    whenReady(() => navigationRef.dispatch(StackActions.push(route)));
   },
   pushPage(page) {
-    navigationRef.dispatch(StackActions.push(page.screen, page.params));
+    whenReady(() => navigationRef.dispatch(StackActions.push(page.screen, page.params)));
   },
   pop() {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
   canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
