@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { NavigationHandle } from '../navigation/navigationHandle';
+import { checkPrivacyConsent } from '../services/consent/privacyConsent';
 import { startedPingService } from '../services/ping/PingService';
+import { reportUncaughtError } from './uncaughtErrors';
 
 /**
  * Services that need the screen tree, started once when the root is made, in this order:
@@ -9,6 +11,7 @@ import { startedPingService } from '../services/ping/PingService';
 export function startRootServices(config: AppConfig, navigator: NavigationHandle): void {
   void config;
   void navigator;
+  checkPrivacyConsent(config.privacyPolicy).catch(reportUncaughtError);
 }
 
 /** Taken down with the root: only the ping service's splash-delay stream is closed. */
