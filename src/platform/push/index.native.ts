@@ -1,4 +1,4 @@
-import { OneSignal } from 'react-native-onesignal';
+import { type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
 import { facilitySlot } from '../facilitySlot';
 import type { PushFacility } from './types';
@@ -8,7 +8,7 @@ const nativePush = {
   addTrigger: (key, value) => OneSignal.InAppMessages.addTrigger(key, value),
   requestPermission: () => OneSignal.Notifications.requestPermission(false),
   setOpenedHandler(handler) {
-    OneSignal.Notifications.addEventListener('click', (event) =>
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
       handler({
         launchUrl: event.notification.launchURL,
         additionalData: event.notification.additionalData as Record<string, unknown> | undefined,
