@@ -1,16 +1,36 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
+import { ActivityPage } from '../../navigation/ActivityPage';
+import { AboutPageBody } from './AboutPageBody';
 
-/** Placeholder screen until the activity's own screen lands. */
+/**
+ * The About activity inside its page frame. The page fills the screen when its content is
+ * short and scrolls when it is long, with the scrollbar kept in view.
+ */
 export function AboutScreen({ config }: { config: AboutActivityConfig }) {
+  const scroll = useRef<ScrollView>(null);
+  // iOS cannot keep its scroll indicator shown; it is flashed when the page appears instead.
+  useEffect(() => scroll.current?.flashScrollIndicators(), []);
   return (
-    <View
-      testID="activity-placeholder"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text>{config.title}</Text>
-    </View>
+    <ActivityPage config={config}>
+      <View style={styles.surface}>
+        <ScrollView
+          ref={scroll}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+          contentContainerStyle={styles.content}
+          testID="about-scroll"
+        >
+          <AboutPageBody config={config} />
+        </ScrollView>
+      </View>
+    </ActivityPage>
   );
 }
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: 'transparent' },
+  content: { flexGrow: 1 },
+});
