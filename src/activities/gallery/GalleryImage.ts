@@ -51,3 +51,14 @@ export enum GridTileStyle {
 export function printGridTileStyle(value: GridTileStyle): string {
   return `GridTileStyle.${value}`;
 }
+
+/** Where a picture goes when it is set as the wallpaper. */
+export enum WallpaperLocation {
+  homeScreen = 'homeScreen',
+  lockScreen = 'lockScreen',
+  both = 'both',
+}
+
+export function printWallpaperLocation(value: WallpaperLocation): string {
+  return `WallpaperLocation.${value}`;
+}

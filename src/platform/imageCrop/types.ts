@@ -1,0 +1,12 @@
+/** A rectangle of a picture, in the picture's own pixels. */
+export interface PixelRect {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ImageCropFacility {
+  /** Crops the encoded picture (JPEG or PNG) to the rectangle and answers it PNG-encoded. */
+  cropToPng(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array>;
+}
