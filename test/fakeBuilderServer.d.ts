@@ -1,0 +1,43 @@
+export interface PingReply {
+  status?: number;
+  /** Sent as is when a string, as JSON otherwise. */
+  body?: unknown;
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** The request target as sent, query in the order sent. */
+  url: string;
+  line: string;
+  path: string;
+  params: [string, string][];
+  client: string;
+  status?: number;
+  verified?: boolean;
+  expectedSignature?: string;
+}
+
+export interface FakeBuilderServer {
+  port: number;
+  url: string;
+  requests: RecordedRequest[];
+  scriptPing(replies: PingReply[], client?: string): void;
+  reset(client?: string): void;
+  close(): Promise<void>;
+}
+
+export function startFakeBuilderServer(options?: {
+  port?: number;
+  reportKey?: string;
+}): Promise<FakeBuilderServer>;
+
+export function expectedReportSignature(
+  reportKey: string,
+  appKey: string,
+  time: string,
+  network: string,
+  event: string,
+): string;
