@@ -32,5 +32,24 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(),
   initializeApp: jest.fn(() => Promise.resolve({})),
 }));
-jest.mock('react-native-applovin-max', () => ({}));
+jest.mock('react-native-applovin-max', () => {
+  const { View } = require('react-native');
+  const fullscreen = () => ({
+    isAdReady: jest.fn(() => Promise.resolve(false)),
+    loadAd: jest.fn(),
+    showAd: jest.fn(),
+    addAdLoadedEventListener: jest.fn(),
+    addAdLoadFailedEventListener: jest.fn(),
+    addAdClickedEventListener: jest.fn(),
+    addAdDisplayedEventListener: jest.fn(),
+    addAdFailedToDisplayEventListener: jest.fn(),
+    addAdHiddenEventListener: jest.fn(),
+  });
+  return {
+    AppLovinMAX: { initialize: jest.fn(() => Promise.resolve({ isTestModeEnabled: true })) },
+    InterstitialAd: fullscreen(),
+    AdView: View,
+    AdFormat: { BANNER: 'BANNER', MREC: 'MREC' },
+  };
+});
 jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
