@@ -3,6 +3,7 @@ import { FakeDeveloperLog } from '../../test/fakes/FakeDeveloperLog';
 import { FakeHttp } from '../../test/fakes/FakeHttpClient';
 import { FakeLifecycle } from '../../test/fakes/FakeLifecycle';
 import type { AppConfig } from '../config/AppConfig';
+import { deploymentSettings } from '../config/deploymentSettings';
 import { buildAppConfig } from '../config/generated/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { adSdk } from '../platform/adSdk';
@@ -18,7 +19,7 @@ import { PingService, pingServiceInstance } from './ping/PingService';
 import { startAppServices } from './startAppServices';
 
 const appConfig = buildAppConfig();
-const sdkKey = appConfig.interstitialProviders[0].sdkKey;
+const { adSdkKey: sdkKey, adInterstitialUnitId } = deploymentSettings;
 
 function installFakes(os: OperatingSystem = 'android', androidSdkLevel: number | undefined = 34) {
   const sdk = new FakeAdSdk();
@@ -78,7 +79,7 @@ describe('the start-up services', () => {
     expect(manager()).toMatchObject({ started: true, intervalMs: 120000 });
     expect(manager().navigationsBeforeFirstAd).toBeGreaterThanOrEqual(2);
     expect(manager().navigationsBeforeFirstAd).toBeLessThanOrEqual(5);
-    expect(sdk.calls.at(-1)).toBe(`load ${appConfig.interstitialProviders[0].adUnitId}`);
+    expect(sdk.calls.at(-1)).toBe(`load ${adInterstitialUnitId}`);
     const registry = BannerAdRegistry.instance;
     expect(registry.providers).toEqual(appConfig.bannerProviders);
     expect(registry.providers.every((provider) => provider.registry === registry)).toBe(true);
@@ -108,7 +109,7 @@ describe('the start-up services', () => {
     const { sdk, http } = installFakes();
     const banners: AppConfig = { ...appConfig, interstitialProviders: [] };
     await runServices(banners, http);
-    expect(sdk.calls).toEqual([`initialize ${appConfig.bannerProviders[0].sdkKey}`]);
+    expect(sdk.calls).toEqual([`initialize ${sdkKey}`]);
     expect(listenerNames()).toEqual(['BannerAdRegistry']);
     expect(manager().started).toBe(false);
   });
