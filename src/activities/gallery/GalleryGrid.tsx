@@ -1,0 +1,103 @@
+import React, { useCallback, useState, type ReactElement, type RefObject } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { device } from '../../platform/device';
+
+export const gridGap = 4;
+
+export interface GalleryGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly listRef: RefObject<FlatList<number> | null>;
+  readonly itemCount: number;
+  readonly columns: number;
+  readonly itemBuilder: (index: number) => ReactElement;
+  readonly showBottomProgress: boolean;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The width the grid starts with, before its own layout is known. */
+  readonly initialWidth: number;
+}
+
+/** Side of a square tile when `columns` tiles and their gaps fill the width. */
+export const tileSideFor = (width: number, columns: number) =>
+  Math.max(0, (width - gridGap * (columns - 1)) / columns);
+
+/** A lazily built grid of square cells with pull-to-refresh where the platform has it. */
+export function GalleryGrid({
+  onRefresh,
+  listRef,
+  itemCount,
+  columns,
+  itemBuilder,
+  showBottomProgress,
+  onScroll,
+  initialWidth,
+}: GalleryGridProps) {
+  const [width, setWidth] = useState(initialWidth);
+  const [refreshing, setRefreshing] = useState(false);
+  const side = tileSideFor(width, columns);
+  const rowLength = side + gridGap;
+  const indexes = React.useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pullToRefresh =
+    device().os === 'web' ? undefined : (
+      <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />
+    );
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.fill} onLayout={onLayout}>
+        <FlatList
+          ref={listRef}
+          testID="gallery-grid"
+          data={indexes}
+          key={`columns-${columns}`}
+          numColumns={columns}
+          keyExtractor={(index) => String(index)}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
+          renderItem={({ item }) => (
+            <View style={{ width: side, height: side }}>{itemBuilder(item)}</View>
+          )}
+          getItemLayout={(_data, row) => ({
+            length: rowLength,
+            offset: rowLength * row,
+            index: row,
+          })}
+          initialNumToRender={columns * 8}
+          maxToRenderPerBatch={columns * 6}
+          windowSize={7}
+          removeClippedSubviews={device().os === 'android'}
+          refreshControl={pullToRefresh}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      </View>
+      {showBottomProgress ? (
+        <View style={styles.bottomProgress}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  fill: { flex: 1 },
+  row: { gap: gridGap, marginBottom: gridGap },
+  bottomProgress: { alignItems: 'center', marginTop: 24, marginBottom: 16 },
+});

@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { cssColor } from '../../theme/colors';
+import { usePageTheme } from '../../theme/PageTheme';
+import { thumbnailOf } from './galleryAssetSources';
+import type { GalleryImage } from './GalleryImage';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A picture covering its square cell, with a spinner while it loads and a glyph if it fails. */
+export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+  const source = thumbnailOf(image);
+  const [load, setLoad] = useState<LoadState>(source === undefined ? 'failed' : 'loading');
+  const scheme = usePageTheme().colorScheme;
+  return (
+    <View style={styles.cell} testID={`gallery-tile-image-${index}`}>
+      {source !== undefined ? (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          recyclingKey={String(index)}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+          accessibilityLabel={image.title}
+        />
+      ) : null}
+      {load === 'loading' ? (
+        <View style={styles.centre} testID={`gallery-tile-loading-${index}`}>
+          <ActivityIndicator size={24} />
+        </View>
+      ) : null}
+      {load === 'failed' ? (
+        <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+          <MaterialIcons name="error" size={24} color={cssColor(scheme.error)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
