@@ -21,7 +21,18 @@ const config: ExpoConfig = {
     },
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-asset', 'expo-web-browser', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-web-browser',
+    'expo-screen-orientation',
+    // The iOS tracking-authorization prompt before the ad SDK starts; the ad SDK itself needs
+    // no build-time settings (its key is given when it is initialised).
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Your data will be used to deliver personalized ads to you.' },
+    ],
+  ],
 };
 
 export default config;
