@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,12 +14,20 @@ import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
+import { shippedFontFaces } from '../theme/fonts';
+import { ThemeScope } from '../theme/PageTheme';
+import { toPaperTheme } from '../theme/paperTheme';
 import { AppConfigProvider, RouteCubitProvider } from './appProviders';
 import { startRootServices, stopRootServices } from './rootServices';
 
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
   const [routeCubit] = useState(() => new RouteCubit());
+  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
+  // The first screen waits for the shipped fonts; should they fail, it shows in the
+  // platform's fonts rather than not at all.
+  const [fontsLoaded, fontError] = useFonts(shippedFontFaces);
+  const fontsSettled = fontsLoaded || fontError != null;
   useEffect(() => {
     startRootServices(config, appNavigator);
     return () => stopRootServices();
@@ -31,9 +40,11 @@ export function AppRoot({ config }: { config: AppConfig }) {
       <SafeAreaProvider>
         <AppConfigProvider.Provider value={config}>
           <RouteCubitProvider.Provider value={routeCubit}>
-            <PaperProvider>
-              <AppFrame config={config} routeCubit={routeCubit} />
-              <AdOverlayHost />
+            <PaperProvider theme={paperTheme}>
+              <ThemeScope theme={config.theme}>
+                {fontsSettled && <AppFrame config={config} routeCubit={routeCubit} />}
+                <AdOverlayHost />
+              </ThemeScope>
             </PaperProvider>
           </RouteCubitProvider.Provider>
         </AppConfigProvider.Provider>

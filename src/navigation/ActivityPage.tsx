@@ -1,25 +1,143 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '../config/ActivityConfig';
+import { ActivitySearchRepository } from '../activities/search/ActivitySearchRepository';
+import { SearchCrossFade } from '../activities/search/SearchCrossFade';
+import { SearchCubit } from '../activities/search/SearchCubit';
+import { SearchResultsPanel } from '../activities/search/SearchResultsPanel';
+import {
+  SearchCubitProvider,
+  SearchRepositoryProvider,
+} from '../activities/search/searchProviders';
+import { AppConfigProvider } from '../app/appProviders';
+import { AboutActivityConfig, type ActivityConfig } from '../config/ActivityConfig';
+import type { AppConfig } from '../config/AppConfig';
 import { BannerSlot } from '../services/ads/BannerSlot';
 import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';
+import { useHolderState } from '../state/useHolderState';
+import type { AppTheme } from '../theme/AppTheme';
+import { cssColor } from '../theme/colors';
+import { appTheme } from '../theme/configuredThemes';
+import { ThemeScope } from '../theme/PageTheme';
+import { AboutAppBarAction } from './appBar/AboutAppBarAction';
+import { ActivityAppBar } from './appBar/ActivityAppBar';
+import type { AppBarAction } from './appBar/AppBarAction';
+import { appBarElevationFor } from './appBar/appBarElevation';
+import { appNavigator } from './appNavigator';
+import { PageDrawer } from './drawer/PageDrawer';
+import type { NavigationHandle } from './navigationHandle';
 
 export interface ActivityPageProps {
   readonly config: ActivityConfig;
   /** The activity's body. */
   readonly children: ReactNode;
+  /** The navigator the page's buttons and drawer open pages on; the app's by default. */
+  readonly navigator?: NavigationHandle;
 }
 
-/** The frame around every activity screen but the dashboard. */
-export function ActivityPage({ config, children }: ActivityPageProps) {
+/** The theme a page is drawn in: its activity's own, else the app theme. */
+export function pageThemeOf(activity: ActivityConfig, config: AppConfig | undefined): AppTheme {
+  return activity.theme ?? config?.theme ?? appTheme;
+}
+
+/**
+ * The actions of an activity's app bar: its own, then About, except on the About page. The
+ * About kind's own list stands in for the common one.
+ */
+export function pageActionsOf(activity: ActivityConfig): readonly AppBarAction[] {
+  const own =
+    activity instanceof AboutActivityConfig ? activity.aboutAppBarActions : activity.appBarActions;
+  return activity.route === '/about' ? own : [...own, AboutAppBarAction];
+}
+
+/** Whether the page shows the app drawer at its side. */
+export const pageHasDrawer = (activity: ActivityConfig) => activity.navigationStyle === 'drawer';
+
+/**
+ * The frame around every activity screen but the dashboard: the activity's theme, the page
+ * background, the drawer when the activity asks for one, the app bar, the body (or the
+ * search results), the banner slot, and the rate-prompt check after every build.
+ */
+export function ActivityPage({ config, children, navigator = appNavigator }: ActivityPageProps) {
   useRatePromptCheck();
+  const appConfig = AppConfigProvider.useOptional();
+  const theme = pageThemeOf(config, appConfig);
+  const [repository] = useState(() => new ActivitySearchRepository());
+  const [searchCubit] = useState(() => new SearchCubit(repository));
+  useEffect(() => () => searchCubit.close(), [searchCubit]);
+
+  const scaffold = (
+    <View style={styles.fill}>
+      <SearchCubitProvider.Provider value={searchCubit}>
+        <SearchRepositoryProvider.Provider value={repository}>
+          <ActivityPageContent
+            activity={config}
+            theme={theme}
+            appConfig={appConfig}
+            navigator={navigator}
+          >
+            {children}
+          </ActivityPageContent>
+        </SearchRepositoryProvider.Provider>
+      </SearchCubitProvider.Provider>
+      <View testID="page-bottom-bar">
+        <BannerSlot activity={config} />
+      </View>
+    </View>
+  );
+
   return (
-    <View style={styles.page}>
-      <View style={styles.body}>{children}</View>
-      <BannerSlot activity={config} />
+    <ThemeScope theme={theme}>
+      <View
+        testID="activity-page"
+        style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackground) }]}
+      >
+        {pageHasDrawer(config) && appConfig ? (
+          <PageDrawer drawer={appConfig.drawer} navigator={navigator}>
+            {scaffold}
+          </PageDrawer>
+        ) : (
+          scaffold
+        )}
+      </View>
+    </ThemeScope>
+  );
+}
+
+function ActivityPageContent({
+  activity,
+  theme,
+  appConfig,
+  navigator,
+  children,
+}: {
+  activity: ActivityConfig;
+  theme: AppTheme;
+  appConfig: AppConfig | undefined;
+  navigator: NavigationHandle;
+  children: ReactNode;
+}) {
+  const searchCubit = SearchCubitProvider.use();
+  const search = useHolderState(searchCubit);
+  return (
+    <View style={styles.fill}>
+      <ActivityAppBar
+        actions={pageActionsOf(activity)}
+        showLeading={activity.navigationStyle !== 'none'}
+        elevation={appBarElevationFor(theme)}
+        title={activity.title}
+        navigator={navigator}
+        onQuery={(query) => {
+          if (appConfig) void searchCubit.search(query, appConfig);
+        }}
+      />
+      <SearchCrossFade
+        showResults={search.kind !== 'idle'}
+        body={children}
+        results={<SearchResultsPanel navigator={navigator} />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,7 +5,8 @@ import type { NavigationHandle } from '../navigationHandle';
 /** One app-bar action: the button shown in the bar and the entry shown in the overflow menu. */
 export interface AppBarAction {
   readonly key: string;
-  readonly renderButton: () => ReactNode;
+  /** The bar button; `navigator` is the page's navigator when the bar knows it. */
+  readonly renderButton: (navigator?: NavigationHandle) => ReactNode;
   readonly menuEntry: {
     readonly title: string;
     readonly height: number;

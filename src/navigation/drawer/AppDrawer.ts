@@ -15,6 +15,19 @@ export interface DrawerDivider {
 
 export type DrawerEntry = DrawerActivityItem | DrawerDivider;
 
+/** Where the drawer's entry list is scrolled to; one for every page that shows the drawer. */
+export class DrawerScrollPosition {
+  private current = 0;
+
+  get offset(): number {
+    return this.current;
+  }
+
+  remember(offset: number): void {
+    this.current = offset;
+  }
+}
+
 /** The navigation drawer's contents; one instance is shared by every page that shows it. */
 export class AppDrawer {
   constructor(
@@ -22,5 +35,6 @@ export class AppDrawer {
     readonly headerTitle: string,
     readonly headerSubtitle: string,
     readonly headerImage: AssetImage,
+    readonly scrollPosition: DrawerScrollPosition = new DrawerScrollPosition(),
   ) {}
 }

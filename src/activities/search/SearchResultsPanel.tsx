@@ -1,0 +1,104 @@
+import React from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+
+import { ProductActivityConfig } from '../../config/ActivityConfig';
+import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import { appNavigator } from '../../navigation/appNavigator';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { useHolderState } from '../../state/useHolderState';
+import { cssColor } from '../../theme/colors';
+import { usePageTheme } from '../../theme/PageTheme';
+import { textStyleOf } from '../../theme/textStyles';
+import type { SearchResult } from './SearchResult';
+import { SearchCubitProvider } from './searchProviders';
+
+/** A title of more than 70 characters is cut to 69 and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
+}
+
+/** The results of the page's search, shown in place of the page's body. */
+export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: NavigationHandle }) {
+  const cubit = SearchCubitProvider.use();
+  const state = useHolderState(cubit);
+  const theme = usePageTheme();
+  const messageStyle = [styles.message, textStyleOf(theme, 'titleSmall')];
+
+  let content: React.ReactNode;
+  if (state.kind === 'failed') {
+    content = <Text style={messageStyle}>Error retrieving search data</Text>;
+  } else if (state.results.length === 0) {
+    content = state.isLoading ? (
+      <ActivityIndicator testID="search-loading" color={cssColor(theme.colorScheme.primary)} />
+    ) : (
+      <Text style={messageStyle}>No matches found</Text>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="search-results"
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        bounces
+        data={state.results}
+        keyExtractor={(result) => String(result.serial)}
+        ListHeaderComponent={
+          state.isLoading ? (
+            <ProgressBar indeterminate testID="search-progress" style={styles.bar} />
+          ) : (
+            <View style={styles.bar} />
+          )
+        }
+        renderItem={({ item }) => <SearchResultTile result={item} navigator={navigator} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {/* Taps on the empty part of the panel close the keyboard. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+      <View pointerEvents="box-none" style={[styles.fill, styles.center]}>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+/** One hit; tapping it opens its activity through the navigation gate. */
+export function SearchResultTile({
+  result,
+  navigator,
+}: {
+  result: SearchResult;
+  navigator: NavigationHandle;
+}) {
+  const theme = usePageTheme();
+  const { activity } = result;
+  return (
+    <Pressable
+      testID={`search-result-${activity.route}`}
+      style={styles.tile}
+      onPress={() => {
+        // Storefront hits open the product page, which this app does not configure.
+        if (activity instanceof ProductActivityConfig) return;
+        void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
+      }}
+    >
+      <Text style={textStyleOf(theme, 'titleMedium')}>{searchResultTitle(activity.title)}</Text>
+      {activity.subtitle !== undefined && (
+        <Text style={textStyleOf(theme, 'bodyMedium')}>{activity.subtitle}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  message: { textAlign: 'center' },
+  list: { paddingVertical: 8 },
+  bar: { height: 4 },
+  tile: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { cssColor } from '../../theme/colors';
+import { usePageTheme } from '../../theme/PageTheme';
+import type { NavigationHandle } from '../navigationHandle';
+import type { AppDrawer } from './AppDrawer';
+import { AppDrawerView, drawerWidth } from './AppDrawerView';
+import { DrawerControlProvider, type DrawerControl } from './drawerControl';
+
+/**
+ * A page with the app drawer at its side, opened by the app bar's menu button or an edge
+ * swipe. The drawer is part of the page, not a route: opening and closing it is no navigation.
+ */
+export function PageDrawer({
+  drawer,
+  navigator,
+  children,
+}: {
+  drawer: AppDrawer;
+  navigator: NavigationHandle;
+  children: ReactNode;
+}) {
+  const theme = usePageTheme();
+  const [open, setOpen] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
+    [],
+  );
+  return (
+    <DrawerControlProvider.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.openDrawer}
+        onClose={control.closeDrawer}
+        drawerType="front"
+        overlayAccessibilityLabel="Close navigation menu"
+        drawerStyle={{ width: drawerWidth, backgroundColor: cssColor(theme.canvasColor) }}
+        renderDrawerContent={() => <AppDrawerView drawer={drawer} navigator={navigator} />}
+      >
+        {children}
+      </Drawer>
+    </DrawerControlProvider.Provider>
+  );
+}
