@@ -5,14 +5,11 @@ import type {
   InterstitialAdProvider,
 } from '../services/ads/adProviders';
 import type { AppTheme } from '../theme/AppTheme';
+import type { StorefrontSettings } from '../activities/storefront/StorefrontSettings';
 import type { ActivityDefinition } from './ActivityDefinition';
 import type { CrashReportConfig, PingConfig, PrivacyPolicy, RatePromptConfig } from './records';
 
-/** Storefront settings; this app configures none. */
-export interface StorefrontSettings {
-  readonly shopDomain: string;
-  readonly accessToken: string;
-}
+export type { StorefrontSettings };
 
 /** The one configuration record of the app, built once by `main`. */
 export interface AppConfig {

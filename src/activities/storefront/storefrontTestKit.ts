@@ -1,11 +1,13 @@
 // Shared set-up for the storefront's tests: the fake shop over real loopback connections.
 import {
+  fixtureProduct,
   loopbackFetch,
   startFakeStorefrontServer,
   type FakeStorefrontServer,
 } from '../../../test/fakeStorefrontServer';
 import { StorefrontClientConfig } from './client/StorefrontClientConfig';
 import { StorefrontRepository } from './client/StorefrontRepository';
+import { Product } from './records/Product';
 import { ReviewsSettings, StorefrontSettings } from './StorefrontSettings';
 
 export const shopHost = 'shop.example.test';
@@ -44,3 +46,62 @@ export function repositoryFor(
 }
 
 export const productGid = (n: number) => `gid://shopify/Product/${n}`;
+
+/** A catalogue product as the shop's answer holds it: connections with edges and nodes. */
+export function answerJsonOf(product: Record<string, unknown>): Record<string, unknown> {
+  const edges = (list: unknown[]) => ({ edges: list.map((node) => ({ cursor: 'c', node })) });
+  const variants = (product.variants as Record<string, unknown>[]).map((v) => ({
+    ...v,
+    product: { id: product.id },
+  }));
+  return {
+    ...product,
+    collections: edges(product.collections as unknown[]),
+    images: edges(product.images as unknown[]),
+    media: edges(product.media as unknown[]),
+    variants: edges(variants),
+  };
+}
+
+/** A product record made from fixture fields, read as the app reads the shop's answer. */
+export const productOf = (fields: Parameters<typeof fixtureProduct>[0]) =>
+  Product.fromJson(answerJsonOf(fixtureProduct(fields)));
+
+const sizeColour = (size: string, colour: string): [string, string][] => [
+  ['Size', size],
+  ['Colour', colour],
+];
+
+/** Sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown, in that order. */
+export const sizeColourProduct = () =>
+  productOf({
+    id: productGid(1001),
+    title: 'Aurora Mug',
+    images: [11, 12, 13],
+    options: [
+      { name: 'Size', values: ['S', 'M'] },
+      { name: 'Colour', values: ['Red', 'Blue'] },
+    ],
+    variants: [
+      {
+        title: 'S / Red',
+        price: '20.0',
+        compareAt: '25.0',
+        quantity: 5,
+        image: 11,
+        options: sizeColour('S', 'Red'),
+      },
+      {
+        title: 'S / Blue',
+        price: '21.5',
+        quantity: 1,
+        image: 12,
+        options: sizeColour('S', 'Blue'),
+      },
+      { title: 'M / Red', price: '22.0', quantity: 0, image: 11, options: sizeColour('M', 'Red') },
+      { title: 'M / Blue', price: '23.0', options: sizeColour('M', 'Blue') },
+    ],
+  });
+
+export const variantGid = (product: number, index: number) =>
+  `gid://shopify/ProductVariant/${product}${index}`;

@@ -1,22 +1,7 @@
 import { fixtureProduct } from '../../../../test/fakeStorefrontServer';
+import { answerJsonOf as answerOf } from '../storefrontTestKit';
 import { JsonReadError, type JsonMap } from './jsonReading';
 import { Product, ProductVariant } from './Product';
-
-// Answer objects as the shop sends them: connections with edges and nodes.
-const answerOf = (product: Record<string, unknown>): Record<string, unknown> => {
-  const edges = (list: unknown[]) => ({ edges: list.map((node) => ({ cursor: 'c', node })) });
-  const variants = (product.variants as Record<string, unknown>[]).map((v) => ({
-    ...v,
-    product: { id: product.id },
-  }));
-  return {
-    ...product,
-    collections: edges(product.collections as unknown[]),
-    images: edges(product.images as unknown[]),
-    media: edges(product.media as unknown[]),
-    variants: edges(variants),
-  };
-};
 
 const base = (): Json =>
   answerOf(
