@@ -1,13 +1,104 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchCubitProvider } from '../../activities/search/searchProviders';
+import { AppConfigProvider } from '../../app/appProviders';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
+import { AboutAppBarAction } from '../../navigation/appBar/AboutAppBarAction';
+import { ActivitySliverAppBar } from '../../navigation/appBar/ActivitySliverAppBar';
+import { appBarElevationFor } from '../../navigation/appBar/appBarElevation';
+import {
+  headerFrame,
+  headerMaxExtent,
+  shrinkOffsetAt,
+} from '../../navigation/appBar/sliverAppBarRules';
+import { appNavigator } from '../../navigation/appNavigator';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { useHolderState } from '../../state/useHolderState';
+import { usePageTheme } from '../../theme/PageTheme';
+import { CrossFade } from './CrossFade';
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTilesView } from './DashboardTilesView';
 
-/** The dashboard's header and tiles (placeholder until they land). */
-export function DashboardBody({ config }: { config: DashboardActivityConfig }) {
+/**
+ * The header's height below the status bar. Opening the search does not change it: the bar
+ * keeps the toolbar's height throughout.
+ */
+const headerExpandedHeight = 56;
+
+/**
+ * The dashboard's content: a header that scrolls away with the tiles, and below it the tiles,
+ * or the search results while a search is running or has failed.
+ */
+export function DashboardBody({
+  config,
+  navigator = appNavigator,
+}: {
+  config: DashboardActivityConfig;
+  /** The navigator the tiles and the header's menu open pages on. */
+  navigator?: NavigationHandle;
+}) {
+  const app = AppConfigProvider.use();
+  const theme = usePageTheme();
+  const searchCubit = SearchCubitProvider.use();
+  const searchState = useHolderState(searchCubit);
+  const insets = useSafeAreaInsets();
+  const tiles = dashboardTiles(config, app);
+
+  const maxExtent = headerMaxExtent(insets.top, headerExpandedHeight);
+  const [scroll, setScroll] = useState({ shrink: 0, scrolled: false });
+  const onOffsetChanged = useCallback(
+    (offset: number) => {
+      const shrink = shrinkOffsetAt(offset, maxExtent);
+      const scrolled = offset > 0;
+      setScroll((last) =>
+        last.shrink === shrink && last.scrolled === scrolled ? last : { shrink, scrolled },
+      );
+    },
+    [maxExtent],
+  );
+  // The header is drawn at its current extent with its bottom where the scrolled content is.
+  const { currentExtent } = headerFrame(insets.top, headerExpandedHeight, scroll.shrink);
+  const headerTop = maxExtent - scroll.shrink - currentExtent;
+
   return (
-    <View testID="dashboard-body" style={{ flex: 1 }}>
-      <Text>{config.title}</Text>
+    <View style={styles.body} testID="dashboard-body">
+      <CrossFade
+        showSecond={searchState.kind !== 'idle'}
+        first={
+          <DashboardTilesView
+            tiles={tiles}
+            columns={config.columnCount}
+            headerExtent={maxExtent}
+            onOffsetChanged={onOffsetChanged}
+            navigator={navigator}
+          />
+        }
+        second={<View style={[styles.body, { paddingTop: maxExtent - scroll.shrink }]} />}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.header, { top: headerTop }]}
+        testID="dashboard-header"
+      >
+        <ActivitySliverAppBar
+          actions={[...config.appBarActions, AboutAppBarAction]}
+          showLeading={config.navigationStyle !== 'none'}
+          elevation={appBarElevationFor(theme)}
+          expandedHeight={headerExpandedHeight}
+          menuNavigator={navigator}
+          forceElevated={scroll.scrolled}
+          onQuery={(query) => void searchCubit.search(query, app)}
+          title={config.title}
+          shrinkOffset={scroll.shrink}
+        />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
+});
