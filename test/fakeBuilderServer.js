@@ -10,6 +10,7 @@
 // CORS headers let a browser build reach it.
 const http = require('node:http');
 const crypto = require('node:crypto');
+const { Buffer } = require('node:buffer');
 
 const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
