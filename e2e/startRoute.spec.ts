@@ -2,6 +2,10 @@ import { expect, test } from './fixtures';
 
 const galleryRoute = '/photogallery_1664093274_eb87261c57';
 
+test.beforeEach(async ({ page, acceptConsent }) => {
+  await acceptConsent(page);
+});
+
 test('the start route shows without a page error and names the app', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Tuftwhirl Wallpaper');
