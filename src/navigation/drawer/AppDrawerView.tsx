@@ -113,8 +113,14 @@ function EntryDivider({ divider, color }: { divider: DrawerDivider; color: strin
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'stretch' },
-  header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  panel: { flex: 1, alignItems: 'stretch', overflow: 'hidden' },
+  header: {
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   headerText: { flex: 1, justifyContent: 'flex-end' },
   entries: { flex: 1 },
   footDivider: { height: 16, justifyContent: 'center' },
