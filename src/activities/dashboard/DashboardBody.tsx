@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchCubitProvider } from '../../activities/search/searchProviders';
+import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import { AppConfigProvider } from '../../app/appProviders';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { AboutAppBarAction } from '../../navigation/appBar/AboutAppBarAction';
@@ -75,7 +76,11 @@ export function DashboardBody({
             navigator={navigator}
           />
         }
-        second={<View style={[styles.body, { paddingTop: maxExtent - scroll.shrink }]} />}
+        second={
+          <View style={[styles.body, { paddingTop: maxExtent - scroll.shrink }]}>
+            <SearchResultsPanel navigator={navigator} />
+          </View>
+        }
       />
       <View
         pointerEvents="box-none"

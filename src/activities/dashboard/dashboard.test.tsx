@@ -239,11 +239,13 @@ describe('dashboard body', () => {
       finished = searchCubit.search('gallery', app);
     });
     expect(shownLayer()).toEqual(['cross-fade-second']);
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
     await act(async () => {
       repository.release();
       await finished;
     });
     expect(shownLayer()).toEqual(['cross-fade-second']);
+    expect(screen.getByText('No matches found')).toBeTruthy();
     await act(() => searchCubit.search('', app));
     expect(shownLayer()).toEqual(['cross-fade-first']);
   });
