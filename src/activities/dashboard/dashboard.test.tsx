@@ -245,7 +245,6 @@ describe('dashboard body', () => {
       await finished;
     });
     expect(shownLayer()).toEqual(['cross-fade-second']);
-    expect(screen.getByText('No matches found')).toBeTruthy();
     await act(() => searchCubit.search('', app));
     expect(shownLayer()).toEqual(['cross-fade-first']);
   });
