@@ -55,7 +55,7 @@ describe('the generated configuration', () => {
     expect(dashboard.items.map((item) => [item.targetRoute, item.dashboardRoute])).toEqual([
       [galleryRoute, dashboardRoute],
     ]);
-    expect(galleryDefinition.dashboardTile(dashboardRoute).title).toBe('Tuftwhirl Wallpapers');
+    expect(galleryDefinition.dashboardTile(dashboardRoute).tile.title).toBe('Tuftwhirl Wallpapers');
     expect(galleryDefinition.dashboardTiles.size).toBe(1);
   });
 });
