@@ -7,7 +7,8 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 /**
  * Shows its child clipped to a growing width: placed against the right edge, an opening
  * panel grows leftwards with its start part first, and a closing one shrinks to nothing.
- * A change of `shown` mid-way reverses from wherever the panel is.
+ * A change of `shown` mid-way reverses from wherever the panel is. Collapsed, the child stays
+ * in place at zero width, out of reach of touch and of screen readers.
  */
 export function SearchRevealPanel({
   shown,
@@ -19,8 +20,6 @@ export function SearchRevealPanel({
   children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [settledHidden, setSettledHidden] = useState(!shown);
-  if (shown && settledHidden) setSettledHidden(false);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
@@ -28,17 +27,17 @@ export function SearchRevealPanel({
       easing: ease,
       useNativeDriver: false,
     });
-    animation.start(({ finished }) => {
-      if (finished && !shown) setSettledHidden(true);
-    });
+    animation.start();
     return () => animation.stop();
   }, [shown, progress]);
 
-  if (settledHidden) return null;
   const clipWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
     <Animated.View
       testID="search-reveal"
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       style={{ width: clipWidth, overflow: 'hidden', alignSelf: 'flex-end', height: '100%' }}
     >
       <View style={{ width, height: '100%' }}>{children}</View>

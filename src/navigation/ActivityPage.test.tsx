@@ -1,0 +1,230 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CountingListener, gateTurn } from '../../test/support/countingListener';
+import { AppConfigProvider } from '../app/appProviders';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import {
+  aboutRoute,
+  buildAppConfig,
+  dashboardRoute,
+  galleryRoute,
+} from '../config/generated/appConfiguration';
+import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityPage } from './ActivityPage';
+import type { NavigationHandle } from './navigationHandle';
+
+const config = buildAppConfig();
+const byRoute = (route: string) =>
+  config.activities.find((definition) => definition.config.route === route)!.config;
+const gallery = byRoute(galleryRoute);
+const about = byRoute(aboutRoute);
+const dashboard = byRoute(dashboardRoute);
+
+function fakeNavigator(): NavigationHandle & { pushed: string[] } {
+  const pushed: string[] = [];
+  return {
+    pushed,
+    pushNamed: (route) => pushed.push(route),
+    pushPage: (page) => pushed.push(page.screen),
+    pop: () => {},
+    canPop: () => false,
+  };
+}
+
+/** A stack navigation where the page's route has `below` routes under it. */
+function stackNavigation(below: number) {
+  const routes = Array.from({ length: below + 1 }, (_, i) => ({ key: `r${i}`, name: `r${i}` }));
+  return {
+    routes,
+    getState: () => ({ routes }),
+    canGoBack: () => below > 0,
+    goBack: jest.fn(),
+  };
+}
+
+function OnStack({
+  stack,
+  children,
+}: {
+  stack: ReturnType<typeof stackNavigation>;
+  children: ReactNode;
+}) {
+  const { routes } = stack;
+  const navigation = stack as unknown as React.ContextType<typeof NavigationContext>;
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <NavigationRouteContext.Provider value={routes[routes.length - 1] as never}>
+        {children}
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+function renderPage(activity: ActivityConfig, { below = 0 } = {}) {
+  const navigator = fakeNavigator();
+  const stack = stackNavigation(below);
+  render(
+    <SafeAreaProvider>
+      <AppConfigProvider.Provider value={config}>
+        <PaperProvider>
+          <OnStack stack={stack}>
+            <ActivityPage config={activity} navigator={navigator}>
+              <Text testID="body">body</Text>
+            </ActivityPage>
+          </OnStack>
+        </PaperProvider>
+      </AppConfigProvider.Provider>
+    </SafeAreaProvider>,
+  );
+  return Object.assign(navigator, { stack });
+}
+
+const withStyle = (activity: ActivityConfig, navigationStyle: string): ActivityConfig =>
+  Object.assign(Object.create(Object.getPrototypeOf(activity)), activity, { navigationStyle });
+
+const leadingButton = () =>
+  screen.queryByTestId('app-bar-menu')
+    ? 'menu'
+    : screen.queryByTestId('app-bar-back')
+      ? 'back'
+      : 'none';
+
+describe('the page frame', () => {
+  it.each([
+    // navigation style, routes below, leading button
+    ['drawer', 0, 'menu'],
+    ['drawer', 1, 'menu'],
+    ['backButton', 0, 'none'],
+    ['backButton', 1, 'back'],
+    ['null', 1, 'back'],
+    ['none', 1, 'none'],
+  ])('style "%s" with %i routes below shows the %s button', (style, below, expected) => {
+    renderPage(withStyle(gallery, style), { below });
+    expect(leadingButton()).toBe(expected);
+    const drawer = screen.queryByTestId('app-drawer', { includeHiddenElements: true });
+    expect(drawer !== null).toBe(style === 'drawer');
+  });
+
+  it.each([
+    { name: 'the gallery', activity: gallery, hasAbout: true },
+    { name: 'the dashboard', activity: dashboard, hasAbout: true },
+    { name: 'About', activity: about, hasAbout: false },
+  ])('$name has the About action: $hasAbout', ({ activity, hasAbout }) => {
+    renderPage(activity);
+    expect(screen.queryByTestId('about-action') !== null).toBe(hasAbout);
+    expect(screen.getByText(activity.title)).toBeTruthy();
+  });
+
+  it('an activity without a theme of its own is drawn on the app theme background', () => {
+    expect(about.theme).toBeUndefined();
+    renderPage(about);
+    const page = screen.getByTestId('activity-page');
+    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('rgb(157, 220, 184)');
+  });
+
+  it('the back button returns to the route below', () => {
+    const { stack } = renderPage(gallery, { below: 1 });
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(stack.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the About button opens "/about" on the page navigator', () => {
+    const navigator = renderPage(gallery);
+    fireEvent.press(screen.getByTestId('about-action'));
+    expect(navigator.pushed).toEqual(['/about']);
+  });
+
+  it('a search with results shows the results in place of the body', async () => {
+    renderPage(gallery);
+    expect(screen.queryByTestId('page-search-results')).toBeNull();
+    await act(async () =>
+      fireEvent.changeText(
+        screen.getByTestId('search-field', { includeHiddenElements: true }),
+        'photo',
+      ),
+    );
+    expect(await screen.findByTestId(`search-result-${galleryRoute}`)).toBeTruthy();
+    expect(screen.queryByTestId('body')).toBeNull();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('search-field', { includeHiddenElements: true }), ''),
+    );
+    expect(screen.getByTestId('body')).toBeTruthy();
+  });
+});
+
+describe('the drawer', () => {
+  let listener: CountingListener;
+
+  beforeEach(() => {
+    ActivityNavigator.resetForTests();
+    listener = new CountingListener();
+    ActivityNavigator.instance.listeners.add(listener);
+  });
+
+  const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+  const hidden = { includeHiddenElements: true };
+
+  async function openDrawer() {
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-menu')));
+    expect(drawerOpen()).toBe(true);
+  }
+
+  it('lists the entries in order under the publisher, with About at the foot', async () => {
+    renderPage(dashboard);
+    await openDrawer();
+    expect(screen.getByTestId('drawer-header-title', hidden)).toHaveTextContent('Korvane');
+    const rows = screen
+      .getAllByTestId(/^drawer-(item-.*|divider)$/, hidden)
+      .map((row) => row.props.testID);
+    expect(rows).toEqual([
+      `drawer-item-${dashboardRoute}`,
+      'drawer-divider',
+      `drawer-item-${galleryRoute}`,
+      'drawer-item-about',
+    ]);
+  });
+
+  it('an activity entry closes the drawer at once and passes the gate once', async () => {
+    const navigator = renderPage(dashboard);
+    await openDrawer();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`drawer-item-${galleryRoute}`, hidden)),
+    );
+    expect(drawerOpen()).toBe(false);
+    await act(gateTurn);
+    expect(listener.gateRuns).toEqual([galleryRoute]);
+    expect(navigator.pushed).toEqual([galleryRoute]);
+  });
+
+  it('an entry closes the drawer at once even while an ad holds the opening', async () => {
+    ActivityNavigator.resetForTests();
+    const holder = new CountingListener('ad', true);
+    ActivityNavigator.instance.listeners.add(holder);
+    const navigator = renderPage(dashboard);
+    await openDrawer();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`drawer-item-${galleryRoute}`, hidden)),
+    );
+    await act(gateTurn);
+    expect(drawerOpen()).toBe(false);
+    expect(navigator.pushed).toEqual([]);
+    await act(async () => holder.held[0]());
+    expect(navigator.pushed).toEqual([galleryRoute]);
+  });
+
+  it('About closes the drawer and opens "/about" without the gate', async () => {
+    const navigator = renderPage(dashboard);
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-item-about', hidden)));
+    expect(drawerOpen()).toBe(false);
+    await act(gateTurn);
+    expect(listener.gateRuns).toEqual([]);
+    expect(navigator.pushed).toEqual(['/about']);
+  });
+});
