@@ -8,8 +8,10 @@ const webStoreReview = {
   requestSystemPrompt: async () => {},
   async openStoreListing(storeId) {
     const link = `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
-    const opened = typeof window !== 'undefined' && window.open(link, '_blank', 'noopener');
-    return opened === null || opened === false ? 'error' : 'browserOpened';
+    if (typeof window === 'undefined') return 'error';
+    // With "noopener" the browser hands back no window, so success cannot be told apart.
+    window.open(link, '_blank', 'noopener');
+    return 'browserOpened';
   },
 } satisfies StoreReviewFacility;
 
