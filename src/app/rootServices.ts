@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { checkPrivacyConsent } from '../services/consent/privacyConsent';
+import { setUpPushNotifications } from '../services/push/pushNotifications';
+import { RatePromptService } from '../services/rate/RatePromptService';
 import { startedPingService } from '../services/ping/PingService';
 import { reportUncaughtError } from './uncaughtErrors';
 
@@ -9,8 +11,8 @@ import { reportUncaughtError } from './uncaughtErrors';
  * the rate prompt, push notifications, the privacy-consent check. None is waited for.
  */
 export function startRootServices(config: AppConfig, navigator: NavigationHandle): void {
-  void config;
-  void navigator;
+  RatePromptService.instance.init(config);
+  setUpPushNotifications(navigator, config.activities, config.pushAppId);
   checkPrivacyConsent(config.privacyPolicy).catch(reportUncaughtError);
 }
 
