@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { assignStorefrontProviders } from '../activities/storefront/providers/storefrontProviders';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -23,6 +24,7 @@ import { startRootServices, stopRootServices } from './rootServices';
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
   const [routeCubit] = useState(() => new RouteCubit());
+  useState(() => assignStorefrontProviders(config)); // once, before the first frame
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
   // The first screen waits for the shipped fonts; should they fail, it shows in the
   // platform's fonts rather than not at all.

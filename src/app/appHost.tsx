@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { Provider as ProviderScope } from 'jotai';
 import React, { useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
@@ -24,7 +25,12 @@ export function AppHost() {
     () => launched,
     () => launched,
   );
-  return config ? <AppRoot config={config} /> : null;
+  // The one app-wide provider scope: the storefront's state lives in it for the process's life.
+  return config ? (
+    <ProviderScope>
+      <AppRoot config={config} />
+    </ProviderScope>
+  ) : null;
 }
 
 let registered = false;

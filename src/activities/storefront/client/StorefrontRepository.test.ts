@@ -133,6 +133,8 @@ describe('readProductById', () => {
   });
 
   it('lets a product that cannot be read fail with the reading error', async () => {
+    // The client's cache complains of the missing fields as it stores the answer.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     shop.server.script('ReadProductById', {
       body: { data: { product: { title: 'Broken', id: productGid(1) } } },
     });

@@ -1,0 +1,141 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { joinedSelection } from '../options/OptionPayload';
+import type { Product } from '../records/Product';
+import { NetworkImage } from './networkImage';
+import { productImagesRoute, useProductNavigator } from './productNavigation';
+import { useOptionSelection } from './useOptionSelection';
+
+/** The carousel of the product's pictures, with thumbnails when it has more than one. */
+export function ProductImagesSection({ product }: { product: Product }) {
+  const carouselRef = useRef<CarouselRef>(null);
+  const [selection] = useOptionSelection(product);
+  const [selectedImageUrl, setSelectedImageUrl] = useState('');
+
+  // A complete selection names a variant; its picture becomes the selected one. An incomplete
+  // selection leaves the last one in place.
+  const joined = joinedSelection(selection);
+  let named: string | undefined;
+  for (const variant of product.variants) {
+    if (variant.title === joined) named = variant.image?.url ?? '';
+  }
+  if (named !== undefined && named !== selectedImageUrl) setSelectedImageUrl(named);
+
+  const imageUrls = product.images.map((image) => image.url ?? '');
+  return (
+    <View style={styles.section}>
+      <ProductImageCarousel
+        controller={carouselRef}
+        imageUrls={imageUrls}
+        selectedImageUrl={selectedImageUrl}
+      />
+      {imageUrls.length > 1 ? (
+        <>
+          <View style={styles.gap} />
+          <FlatList
+            horizontal
+            testID="product-thumbnails"
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            data={imageUrls}
+            keyExtractor={(_url, index) => String(index)}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID={`product-thumbnail-${index}`}
+                style={styles.thumbnail}
+                android_ripple={{ borderless: false }}
+                onPress={() => carouselRef.current?.scrollTo({ index, animated: false })}
+              >
+                <NetworkImage url={item} contentFit="cover" style={styles.thumbnailImage} />
+              </Pressable>
+            )}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export function ProductImageCarousel({
+  controller,
+  imageUrls,
+  selectedImageUrl,
+}: {
+  controller: React.RefObject<CarouselRef | null>;
+  imageUrls: readonly string[];
+  selectedImageUrl: string;
+}) {
+  const navigator = useProductNavigator();
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const shownSelection = useRef(selectedImageUrl);
+
+  // Moves only when the selected picture changes, never on the first build.
+  useEffect(() => {
+    if (shownSelection.current === selectedImageUrl) return;
+    shownSelection.current = selectedImageUrl;
+    const index = Math.max(0, imageUrls.indexOf(selectedImageUrl));
+    setCurrentIndex(index);
+    controller.current?.scrollTo({ index, animated: false });
+  }, [selectedImageUrl, imageUrls, controller]);
+
+  const openViewer = (index: number) =>
+    navigator.pushPage(productImagesRoute({ imageUrls, initialIndex: index }));
+
+  return (
+    <View
+      style={styles.carousel}
+      testID="product-carousel"
+      accessibilityValue={{ now: currentIndex }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {imageUrls.length > 0 && width > 0 ? (
+        <Carousel
+          ref={controller}
+          data={[...imageUrls]}
+          style={{ width, height: 400 }}
+          loop={false}
+          autoplay={false}
+          defaultIndex={0}
+          snapMode="page"
+          onSnapToItem={setCurrentIndex}
+          renderItem={({ item, index }) => (
+            <ProductCarouselItem imageUrl={item} onTap={() => openViewer(index)} index={index} />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function ProductCarouselItem({
+  imageUrl,
+  onTap,
+  index,
+}: {
+  imageUrl: string;
+  onTap: () => void;
+  index: number;
+}) {
+  return (
+    <Pressable testID={`product-carousel-item-${index}`} style={styles.item} onPress={onTap}>
+      <NetworkImage url={imageUrl} contentFit="contain" style={styles.fill} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', alignItems: 'center' },
+  carousel: { alignSelf: 'stretch', height: 400 },
+  item: { flex: 1, paddingHorizontal: 5 },
+  fill: { flex: 1 },
+  gap: { height: 16 },
+  strip: { height: 72, flexGrow: 0, alignSelf: 'stretch' },
+  stripContent: { paddingHorizontal: 24 },
+  thumbnail: { paddingHorizontal: 8 },
+  thumbnailImage: { width: 72, height: 72, borderRadius: 5, overflow: 'hidden' },
+});

@@ -1,0 +1,19 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+
+import { ActivityPage } from '../../../navigation/ActivityPage';
+import { SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
+import { ProductPage } from './ProductPage';
+import type { ProductPageParams } from './productNavigation';
+
+/** A product page as a page route: the activity frame around the product. */
+export function ProductPageScreen() {
+  const { productId, activity } = useRoute().params as ProductPageParams;
+  return (
+    <ActivityPage config={activity}>
+      <SnackBarScope>
+        <ProductPage productId={productId} activity={activity} />
+      </SnackBarScope>
+    </ActivityPage>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ActivityConfig } from '../../../config/ActivityConfig';
+import { appNavigator } from '../../../navigation/appNavigator';
+import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
+import { createTypedProvider } from '../../../state/typedProvider';
+
+export const productPageScreen = 'page:product';
+export const productImagesScreen = 'page:productImages';
+
+export interface ProductPageParams {
+  readonly productId: string;
+  /** The activity the page belongs to; recommendations opened from it keep it. */
+  readonly activity: ActivityConfig;
+}
+
+export interface ProductImagesParams {
+  readonly imageUrls: readonly string[];
+  readonly initialIndex: number;
+}
+
+/** The page route of a product page, pushed straight on the navigator (not through the gate). */
+export const productPageRoute = (params: ProductPageParams): PageRoute => ({
+  screen: productPageScreen,
+  params,
+});
+
+export const productImagesRoute = (params: ProductImagesParams): PageRoute => ({
+  screen: productImagesScreen,
+  params,
+});
+
+/** The navigator the storefront's pages open pages on; the app's where none is given. */
+export const ProductNavigator = createTypedProvider<NavigationHandle>('ProductNavigator');
+
+export const useProductNavigator = (): NavigationHandle =>
+  ProductNavigator.useOptional() ?? appNavigator;
