@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deploymentSettings } from '../../config/deploymentSettings';
@@ -127,19 +127,25 @@ const network = new TestAdNetwork();
 
 function TestBannerView({ adUnitId, listener }: AdSdkBannerViewProps) {
   const [loaded, setLoaded] = useState(false);
+  // The view loads once per ad unit, like an SDK's banner view; a new listener object from a
+  // rebuild of the page takes the events without starting over.
+  const latestListener = useRef(listener);
+  useLayoutEffect(() => {
+    latestListener.current = listener;
+  });
   useEffect(() => {
     const mode = testAdMode();
     if (mode === 'off') return;
     const timer = setTimeout(() => {
       if (mode === 'fail') {
-        listener.onLoadFailed(adUnitId, { code: testAdNoFill, message: 'No fill' });
+        latestListener.current.onLoadFailed(adUnitId, { code: testAdNoFill, message: 'No fill' });
         return;
       }
       setLoaded(true);
-      listener.onLoaded(adInfo(adUnitId));
+      latestListener.current.onLoaded(adInfo(adUnitId));
     }, loadDelayMs());
     return () => clearTimeout(timer);
-  }, [adUnitId, listener]);
+  }, [adUnitId]);
   return (
     <View testID="test-banner" style={styles.banner}>
       {loaded ? <Text style={styles.bannerText}>Test banner</Text> : null}
