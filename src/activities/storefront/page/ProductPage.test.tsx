@@ -77,7 +77,6 @@ beforeEach(() => {
   developerLog.override(new FakeDeveloperLog());
 });
 
-
 describe('a product with options', () => {
   it('shows a spinner, then the sections, waiting for a complete pick', async () => {
     showPage(productGid(1001));

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider as ProviderScope } from 'jotai';
+import React from 'react';
+
+import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
+import { OptionPayload } from '../options/OptionPayload';
+import { ensureOptionSelection } from '../providers/storefrontProviders';
+import type { Product } from '../records/Product';
+import { productGid, productOf, sizeColourProduct } from '../storefrontTestKit';
+import { ProductImagesSection } from './ProductImagesSection';
+import { ProductNavigator } from './productNavigation';
+import { selectionKeyOf } from './useOptionSelection';
+
+function showImages(product: Product) {
+  const pushed: PageRoute[] = [];
+  const navigator: NavigationHandle = {
+    pushNamed: () => {},
+    pushPage: (page) => pushed.push(page),
+    pop: () => {},
+    canPop: () => true,
+  };
+  const scope = createStore();
+  const selection = ensureOptionSelection(selectionKeyOf(product));
+  render(
+    <ProviderScope store={scope}>
+      <ProductNavigator.Provider value={navigator}>
+        <ProductImagesSection product={product} />
+      </ProductNavigator.Provider>
+    </ProviderScope>,
+  );
+  const pick = (...values: [string, string, number][]) =>
+    act(() =>
+      scope.set(
+        selection,
+        values.map(([id, v, i]) => new OptionPayload(id, v, i)),
+      ),
+    );
+  return { pushed, pick };
+}
+
+const shownIndex = () => screen.getByTestId('product-carousel').props.accessibilityValue.now;
+
+it.each([
+  ['three pictures', true, 3],
+  ['one picture', false, 1],
+  ['no picture', false, 0],
+])('a product with %s shows the thumbnail strip: %p', (_case, strip, count) => {
+  const pictures = [1, 2, 3].slice(0, count);
+  showImages(
+    productOf({
+      id: productGid(7),
+      title: 'T',
+      images: pictures,
+      variants: [{ title: 'Default Title', price: '1' }],
+    }),
+  );
+  expect(screen.queryByTestId('product-thumbnails') !== null).toBe(strip);
+  expect(screen.queryByTestId('product-carousel-item-0') !== null).toBe(count > 0);
+});
+
+it('jumps to the picture of a completely picked variant, and back to the first without one', () => {
+  const { pick } = showImages(sizeColourProduct());
+  expect(shownIndex()).toBe(0);
+  pick(['size', 'S', 0]);
+  expect(shownIndex()).toBe(0);
+  pick(['size', 'S', 0], ['colour', 'Blue', 1]); // picture 12, the second
+  expect(shownIndex()).toBe(1);
+  pick(['size', 'M', 0], ['colour', 'Blue', 1]); // a variant without a picture
+  expect(shownIndex()).toBe(0);
+});
+
+it('opens the viewer on the tapped picture with all the pictures', () => {
+  const { pushed } = showImages(sizeColourProduct());
+  fireEvent.press(screen.getByTestId('product-carousel-item-0'));
+  expect(pushed).toEqual([
+    {
+      screen: 'page:productImages',
+      params: {
+        imageUrls: [11, 12, 13].map((n) => `https://cdn.example.test/products/${n}.jpg`),
+        initialIndex: 0,
+      },
+    },
+  ]);
+});
