@@ -17,6 +17,8 @@ test('an address of a configured route opens that activity over the start route'
 }) => {
   await page.goto('/about');
   await expect(page).toHaveURL(/\/about$/);
+  // The address shows "/about" before the app has opened it over the start route.
+  await expect(page.getByTestId('app-bar-back').last()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
 });
