@@ -62,10 +62,16 @@ export function AddToCartButton({ product }: { product: Product }) {
         mode="contained"
         disabled={!matcher.canAddToCart}
         onPress={() => void onPressed()}
-        buttonColor={matcher.canAddToCart ? schemeColor(theme, 'primary') : undefined}
-        style={styles.button}
+        buttonColor={schemeColor(theme, 'primary')}
+        style={[
+          styles.button,
+          !matcher.canAddToCart && { backgroundColor: schemeColor(theme, 'primary', 0.12) },
+        ]}
         contentStyle={styles.content}
-        labelStyle={styles.label}
+        labelStyle={[
+          styles.label,
+          !matcher.canAddToCart && { color: schemeColor(theme, 'onSurface', 0.38) },
+        ]}
       >
         {buyButtonLabel(matcher)}
       </Button>
