@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as ProviderScope } from 'jotai';
 import React from 'react';
 
@@ -81,4 +81,12 @@ it('opens the viewer on the tapped picture with all the pictures', () => {
       },
     },
   ]);
+});
+
+it('shows the tapped thumbnail at once, and the viewer opens on it', async () => {
+  const { pushed } = showImages(sizeColourProduct());
+  fireEvent.press(screen.getByTestId('product-thumbnail-2'));
+  await waitFor(() => expect(shownIndex()).toBe(2));
+  fireEvent.press(screen.getByTestId('product-carousel-item-2'));
+  expect(pushed.map((page) => (page.params as { initialIndex: number }).initialIndex)).toEqual([2]);
 });
