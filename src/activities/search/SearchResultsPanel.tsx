@@ -3,13 +3,16 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { ProductActivityConfig } from '../../config/ActivityConfig';
+import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { appNavigator } from '../../navigation/appNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { useHolderState } from '../../state/useHolderState';
 import { cssColor } from '../../theme/colors';
+import { materialGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
+import { productPageRoute } from '../storefront/page/productNavigation';
 import type { SearchResult } from './SearchResult';
 import { SearchCubitProvider } from './searchProviders';
 
@@ -66,6 +69,25 @@ export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: N
   );
 }
 
+/** The activity a product hit opens: the product alone, without ads or search. */
+export function productActivityFor(hit: ProductActivityConfig): ProductActivityConfig {
+  return new ProductActivityConfig({
+    route: '/shopifyproduct',
+    icon: materialGlyph(58780),
+    title: hit.title,
+    searchType: SearchType.none,
+    reservedText1: '',
+    subtitle: '',
+    searchKeywords: [],
+    navigationStyle: '',
+    appBarActions: [],
+    showAds: false,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    productId: hit.productId,
+  });
+}
+
 /** One hit; tapping it opens its activity through the navigation gate. */
 export function SearchResultTile({
   result,
@@ -81,8 +103,12 @@ export function SearchResultTile({
       testID={`search-result-${activity.route}`}
       style={styles.tile}
       onPress={() => {
-        // Storefront hits open the product page, which this app does not configure.
-        if (activity instanceof ProductActivityConfig) return;
+        if (activity instanceof ProductActivityConfig) {
+          // A product opens straight on the navigator, in a page frame of its own.
+          const product = productActivityFor(activity);
+          navigator.pushPage(productPageRoute({ productId: product.productId, activity: product }));
+          return;
+        }
         void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
       }}
     >
