@@ -2,12 +2,15 @@ import type { ComponentType } from 'react';
 
 import { ProductImageViewerScreen } from '../activities/storefront/page/ProductImageViewer';
 import { ProductPageScreen } from '../activities/storefront/page/ProductPageScreen';
+import { WallpaperViewerPage } from '../activities/gallery/viewer/WallpaperViewerScreen';
+import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
 
 /**
  * Screens of routes without a name. Their stack names start with "page:"; a page reads its
  * parameters with the navigator's route hook.
  */
 export const pageScreens: Record<string, ComponentType<object>> = {
+  [wallpaperViewerScreenName]: WallpaperViewerPage,
   'page:product': ProductPageScreen,
   'page:productImages': ProductImageViewerScreen,
 };

@@ -20,3 +20,11 @@ export const thumbnailOf = (image: GalleryImage): number | undefined =>
 /** The full picture, for the viewer. */
 export const fullPictureOf = (image: GalleryImage): number | undefined =>
   filesByName.get(image.image.assetName)?.full;
+
+const sizesByName = new Map(
+  galleryAssetTable.map((entry) => [entry.name, { width: entry.width, height: entry.height }]),
+);
+
+/** The full picture's size in pixels; a phone portrait picture where it is not known. */
+export const pictureSizeOf = (image: GalleryImage) =>
+  sizesByName.get(image.image.assetName) ?? { width: 1080, height: 1920 };

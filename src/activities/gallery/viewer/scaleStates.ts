@@ -81,14 +81,18 @@ export function settledPage(
   pageWidth: number,
   pageCount: number,
 ): number {
+  'worklet';
   let target = page;
   if (translationX < -pageWidth / 4 || velocityX < -500) target = page + 1;
   else if (translationX > pageWidth / 4 || velocityX > 500) target = page - 1;
   return Math.min(Math.max(target, 0), Math.max(pageCount - 1, 0));
 }
 
-/** The pager's offset that centres a page in the viewport; pages are `fraction` × viewport wide. */
-export function pageOffset(page: number, viewportWidth: number, fraction: number): number {
-  const pageWidth = viewportWidth * fraction;
-  return -page * pageWidth - (pageWidth - viewportWidth) / 2;
+/**
+ * The pager's offset that brings a page `pagesAway` from the current one into view. Pages
+ * stand `fraction` × the viewport apart, so a gap shows between pictures while swiping.
+ */
+export function trackOffset(pagesAway: number, viewportWidth: number, fraction: number): number {
+  'worklet';
+  return -pagesAway * viewportWidth * fraction;
 }

@@ -3,10 +3,10 @@ import { containRect, initialFrame, moveFrame, resizeFrame, toPixelRect } from '
 import { readPictureHeader } from './imageHeader';
 import {
   coveringFactor,
-  pageOffset,
   scaleStateCycle,
   scaleStateFor,
   settledPage,
+  trackOffset,
 } from './scaleStates';
 
 describe('crop frame', () => {
@@ -111,9 +111,10 @@ describe('pager', () => {
     expect(settledPage(page, dx, vx, 453.2, 128)).toBe(settled);
   });
 
-  it('centres a page 10 % wider than the viewport, leaving a gap between pictures', () => {
-    expect(pageOffset(0, 400, 1.1)).toBeCloseTo(-20, 9);
-    expect(pageOffset(3, 400, 1.1)).toBeCloseTo(-3 * 440 - 20, 9);
+  it('sets pages 10 % of the viewport further apart than its width', () => {
+    expect(trackOffset(0, 400, 1.1)).toBeCloseTo(0, 9);
+    expect(trackOffset(1, 400, 1.1)).toBeCloseTo(-440, 9);
+    expect(trackOffset(-2, 400, 1.1)).toBeCloseTo(880, 9);
   });
 });
 

@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const galleryRoute = '/photogallery_1664093274_eb87261c57';
+
+/** Width and height from a PNG's IHDR chunk. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The zoom factor of the picture on screen, from its transform. */
+async function pictureScale(page: Page): Promise<number> {
+  return page.getByTestId('viewer-current-picture').evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+  });
+}
+
+async function dragPager(page: Page, fromFraction: number, toFraction: number) {
+  const box = (await page.getByTestId('viewer-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * fromFraction, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    const x = fromFraction + ((toFraction - fromFraction) * step) / 10;
+    await page.mouse.move(box.x + box.width * x, y);
+  }
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page, acceptConsent }) => {
+  await acceptConsent(page);
+});
+
+test('the grid paints its first screenful of thumbnails and holds all 128 pictures', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  // The first screenful: three columns of square tiles, every one with its picture decoded.
+  for (const index of [0, 1, 2, 12, 13, 14]) {
+    const tile = page.getByTestId(`gallery-tile-image-${index}`);
+    await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+    await expect(page.getByTestId(`gallery-tile-loading-${index}`)).toHaveCount(0);
+    const box = (await tile.boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+  }
+  const first = (await page.getByTestId('gallery-tile-0').boundingBox())!;
+  const third = (await page.getByTestId('gallery-tile-2').boundingBox())!;
+  const fourth = (await page.getByTestId('gallery-tile-3').boundingBox())!;
+  expect(third.y).toBeCloseTo(first.y, 0);
+  expect(fourth.y).toBeGreaterThan(first.y + first.height);
+  // Tiles are thumbnails, not the full pictures.
+  const natural = await page
+    .getByTestId('gallery-tile-image-0')
+    .locator('img')
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  expect(natural).toBeLessThanOrEqual(360);
+
+  await page.getByTestId('gallery-tile-4').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('gallery-tile-127')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('gallery-tile-128')).toHaveCount(0);
+});
+
+test('by mouse from a tile to a wallpaper download of the window’s shape', async ({ page }) => {
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.goto('/');
+  await page.getByTestId('gallery-tile-5').click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+
+  // Paging by mouse drag, both ways.
+  await dragPager(page, 0.8, 0.3);
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (122)');
+  await dragPager(page, 0.2, 0.7);
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+
+  // Double-click zooms to cover the page and back.
+  await page.getByTestId('viewer-current-picture').dblclick();
+  await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.02);
+  await page.getByTestId('viewer-current-picture').dblclick();
+  await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 3);
+
+  await page.getByTestId('set-as-wallpaper').click();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+  await page.getByTestId('crop-and-set').click();
+  await expect(page.getByTestId('wallpaper-location-title')).toHaveText('Set wallpaper');
+
+  const downloaded = page.waitForEvent('download');
+  await page.getByTestId('wallpaper-location-both').click();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toBe('wallpaper.png');
+  await expect(page.getByTestId('snack-bar')).toContainText('Wallpaper set');
+  const { width, height } = pngSize(readFileSync((await download.path())!));
+  const viewport = page.viewportSize()!;
+  expect(width / height).toBeCloseTo(viewport.width / viewport.height, 2);
+  // "Both" sets the one file twice: it is handed over once.
+  expect(downloads).toEqual(['wallpaper.png']);
+
+  await page.getByTestId('viewer-back').click();
+  await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+});
+
+test('a tap hides the controls, the zoom button zooms, and closing the crop view browses on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('gallery-tile-0').click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (128)');
+  await page.getByTestId('viewer-current-picture').click();
+  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
+  const background = await page
+    .getByTestId('viewer-pager')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgb(0, 0, 0)');
+  await page.getByTestId('viewer-current-picture').click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (128)');
+
+  await page.getByTestId('viewer-zoom').click();
+  await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.02);
+  await expect(page.getByTestId('viewer-zoom')).toHaveCount(0);
+  await page.getByTestId('viewer-current-picture').click();
+  await page.getByTestId('viewer-current-picture').dblclick();
+  await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 3);
+
+  await page.getByTestId('viewer-current-picture').click();
+  await page.getByTestId('set-as-wallpaper').click();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await page.getByTestId('crop-close').click();
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (128)');
+  await dragPager(page, 0.8, 0.3);
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (127)');
+});
+
+test('touch swipes page the viewer', async ({ browser }) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await page.getByTestId('gallery-tile-5').tap();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+  const box = (await page.getByTestId('viewer-pager').boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const point = (fraction: number) => [{ x: box.x + box.width * fraction, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0.8) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(0.8 - step * 0.05),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (122)');
+  await context.close();
+});

@@ -1,0 +1,228 @@
+import { Zoomable, type ZoomableRef, ZOOM_TYPE } from '@likashefqet/react-native-image-zoom';
+import { Image } from 'expo-image';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { fullPictureOf, pictureSizeOf } from '../galleryAssetSources';
+import type { GalleryImage } from '../GalleryImage';
+import {
+  allowsPaging,
+  coveringFactor,
+  maximumFactor,
+  type ScaleState,
+  type ScaleStateController,
+  scaleStateFor,
+  settledPage,
+  type Size,
+  trackOffset,
+} from './scaleStates';
+
+/** Each page is 10 % wider than the viewport, so a gap shows between pictures while swiping. */
+export const viewportFraction = 1.1;
+
+export interface ZoomablePagerProps {
+  readonly images: readonly GalleryImage[];
+  readonly initialIndex: number;
+  readonly onPageChanged: (page: number) => void;
+  readonly onTapPicture: () => void;
+  readonly scaleStateController: ScaleStateController;
+  readonly backgroundColor: string;
+}
+
+/** A horizontal pager of zoomable pictures; it pages by drag or swipe while not zoomed in. */
+export function ZoomablePager({
+  images,
+  initialIndex,
+  onPageChanged,
+  onTapPicture,
+  scaleStateController,
+  backgroundColor,
+}: ZoomablePagerProps) {
+  const [page, setPage] = useState(initialIndex);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [scaleState, setScaleState] = useState<ScaleState>(scaleStateController.scaleState);
+  const translate = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const pageWidth = size.width * viewportFraction;
+  const count = images.length;
+
+  useEffect(
+    () => scaleStateController.subscribe((state) => setScaleState(state)),
+    [scaleStateController],
+  );
+
+  // Pages are laid out around the current one, so the track rests at 0 after each change.
+  useLayoutEffect(() => {
+    translate.set(0);
+  }, [page, translate]);
+
+  const commitPage = (next: number) => {
+    if (next === page) return;
+    setPage(next);
+    scaleStateController.setScaleState('initial', 'gesture');
+    onPageChanged(next);
+  };
+
+  const first = trackOffset(-page, size.width, viewportFraction);
+  const last = trackOffset(count - 1 - page, size.width, viewportFraction);
+  const viewportWidth = size.width;
+  const pan = Gesture.Pan()
+    .enabled(allowsPaging(scaleState) && size.width > 0)
+    .maxPointers(1)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-40, 40])
+    .onBegin(() => {
+      runOnJS(console.log)('PAN begin');
+    })
+    .onStart(() => {
+      runOnJS(console.log)('PAN start');
+      dragStart.set(translate.get());
+    })
+    .onFinalize(() => {
+      runOnJS(console.log)('PAN finalize');
+    })
+    .onUpdate((event) => {
+      let next = dragStart.get() + event.translationX;
+      // Past either end the pager follows the pointer only a third of the way.
+      if (next > first) next = first + (next - first) / 3;
+      if (next < last) next = last + (next - last) / 3;
+      translate.set(next);
+    })
+    .onEnd((event) => {
+      const target = settledPage(page, event.translationX, event.velocityX, pageWidth, count);
+      translate.set(
+        withTiming(
+          trackOffset(target - page, viewportWidth, viewportFraction),
+          { duration: 220 },
+          (finished) => {
+            if (finished) runOnJS(commitPage)(target);
+          },
+        ),
+      );
+    });
+
+  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.get() }] }));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const shown = [page - 1, page, page + 1].filter((index) => index >= 0 && index < count);
+  return (
+    <View style={[styles.viewport, { backgroundColor }]} onLayout={onLayout} testID="viewer-pager">
+      {size.width > 0 ? (
+        // The gesture sits on the untranslated viewport: a browser only hands it pointers
+        // inside the box of the view it is attached to.
+        <GestureDetector gesture={pan}>
+          <View style={styles.track}>
+            <Animated.View style={[styles.track, trackStyle]}>
+              {shown.map((index) => (
+                // The zoom finds its centre from its own position in the layout, which a
+                // browser reports without the track's translation: the current page stands
+                // at 0, its neighbours a page width and a gap away.
+                <View
+                  key={index}
+                  style={[
+                    styles.page,
+                    {
+                      left: -trackOffset(index - page, size.width, viewportFraction),
+                      width: size.width,
+                      height: size.height,
+                    },
+                  ]}
+                  testID={`viewer-page-${index}`}
+                >
+                  <ZoomablePage
+                    key={index === page ? 'current' : 'side'}
+                    image={images[index]}
+                    size={size}
+                    isCurrent={index === page}
+                    controller={scaleStateController}
+                    onTap={onTapPicture}
+                  />
+                </View>
+              ))}
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      ) : null}
+    </View>
+  );
+}
+
+interface ZoomablePageProps {
+  readonly image: GalleryImage;
+  readonly size: Size;
+  readonly isCurrent: boolean;
+  readonly controller: ScaleStateController;
+  readonly onTap: () => void;
+}
+
+/**
+ * One picture, contained in a page of the screen's size. The zoom is measured from the
+ * contained picture: double tap goes to covering and back, pinching up to twice covering.
+ */
+function ZoomablePage({ image, size, isCurrent, controller, onTap }: ZoomablePageProps) {
+  const zoom = useRef<ZoomableRef>(null);
+  const scale = useSharedValue(1);
+  const covering = coveringFactor(pictureSizeOf(image), size);
+
+  useEffect(() => {
+    if (!isCurrent) {
+      zoom.current?.reset();
+      return;
+    }
+    return controller.subscribe((state, source) => {
+      if (source !== 'app') return;
+      if (state === 'covering') {
+        zoom.current?.zoom({ scale: covering, x: size.width / 2, y: size.height / 2 });
+      } else if (state === 'initial') {
+        zoom.current?.reset();
+      }
+    });
+  }, [isCurrent, controller, covering, size.width, size.height]);
+
+  const report = (factor: number) => {
+    if (isCurrent) controller.setScaleState(scaleStateFor(factor, covering), 'gesture');
+  };
+
+  return (
+    <Zoomable
+      ref={zoom}
+      scale={scale}
+      minScale={1}
+      maxScale={maximumFactor(covering)}
+      doubleTapScale={covering}
+      isDoubleTapEnabled
+      isSingleTapEnabled
+      onSingleTap={() => onTap()}
+      onDoubleTap={(type) => report(type === ZOOM_TYPE.ZOOM_IN ? covering : 1)}
+      onPinchEnd={() => report(scale.get())}
+      onResetAnimationEnd={() => report(1)}
+      style={{ width: size.width, height: size.height }}
+      testID={isCurrent ? 'viewer-current-picture' : undefined}
+    >
+      <Image
+        source={fullPictureOf(image)}
+        style={styles.picture}
+        contentFit="contain"
+        draggable={false}
+        accessibilityLabel={image.title}
+      />
+    </Zoomable>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  track: { ...StyleSheet.absoluteFill },
+  page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});
