@@ -7,20 +7,35 @@ import { FakeCrashReport } from '../../../../test/fakes/FakeCrashReport';
 import { FakeDeveloperLog } from '../../../../test/fakes/FakeDeveloperLog';
 import { loopbackFetch } from '../../../../test/fakeStorefrontServer';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
+import { ProductActivityConfig } from '../../../config/ActivityConfig';
+import { SearchType } from '../../../config/records';
 import { crashReport } from '../../../platform/crashReport';
 import { developerLog } from '../../../platform/developerLog';
+import { materialGlyph } from '../../../theme/glyphs';
 import { SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
 import { assignStorefrontProviders } from '../providers/storefrontProviders';
 import { reviewsSources, type ProductReviews } from '../reviews/ReviewsSource';
 import { ReviewsSettings } from '../StorefrontSettings';
 import { productGid, shopHost, startFakeShopForTests, testSettings } from '../storefrontTestKit';
-import { productActivityFor } from './openProductPage';
 import { ProductPage } from './ProductPage';
 import { ProductNavigator } from './productNavigation';
 
 const shop = startFakeShopForTests();
 
-const activity = productActivityFor('Aurora Mug', productGid(1001));
+const activity = new ProductActivityConfig({
+  route: '/shopifyproduct',
+  icon: materialGlyph(58780),
+  title: 'Aurora Mug',
+  searchType: SearchType.none,
+  reservedText1: '',
+  subtitle: '',
+  searchKeywords: [],
+  navigationStyle: '',
+  showAds: false,
+  bannerAdKinds: [],
+  interstitialAdKinds: [],
+  productId: productGid(1001),
+});
 
 function showPage(
   productId: string,
