@@ -30,6 +30,16 @@ export class Cubit<S> {
     for (const listener of [...this.listeners]) listener(next);
   }
 
+  /**
+   * Emits even when the next state equals the current one by value: for states whose
+   * equality leaves out a field that still has to reach the screen.
+   */
+  protected emitEvenIfEqual(next: S): void {
+    if (this.closedFlag) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);
     return () => {

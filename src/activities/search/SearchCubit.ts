@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { Cubit } from '../../state/Cubit';
+import { valueEquals } from '../../state/valueEquality';
 import type { SearchRepository } from './SearchRepository';
 import type { SearchResult } from './SearchResult';
 import { SearchActive, SearchFailed, SearchIdle, type SearchState } from './SearchState';
@@ -25,7 +26,12 @@ export class SearchCubit extends Cubit<SearchState> {
     try {
       this.emit(new SearchActive(this.lastResults, true));
       const results = await this.repository.search(query, config);
-      this.emit(new SearchActive(results, false));
+      const finished = new SearchActive(results, false);
+      // The loading flag takes no part in equality, so a finished search whose results equal
+      // the loading state's (none found after none shown) would be dropped and leave the
+      // spinner up for good: it is emitted all the same.
+      if (this.state.isLoading && valueEquals(finished, this.state)) this.emitEvenIfEqual(finished);
+      else this.emit(finished);
       this.lastResults = results;
     } catch {
       this.emit(new SearchFailed());

@@ -142,11 +142,16 @@ describe('SearchCubit', () => {
     ]);
   });
 
-  it('a search that finds nothing is active with no results, not failed', async () => {
+  it('a search that finds nothing is active with no results, not failed, and not loading', async () => {
     const cubit = new SearchCubit(new ScriptedRepository(() => []));
+    const states = recorded(cubit);
     await cubit.search('zzz', config);
     expect(cubit.state.kind).toBe('active');
     expect(cubit.state.results).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+    // Typing on after it shows nothing new: the equal loading state is dropped.
+    await cubit.search('zzzz', config);
+    expect(states).toEqual(['active loading []', 'active []']);
   });
 });
 
