@@ -53,3 +53,18 @@ jest.mock('react-native-applovin-max', () => {
   };
 });
 jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
+// The image manipulator's chained API: manipulate(uri).crop(rect).renderAsync() then saveAsync.
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn(async () => ({
+    uri: 'file:///crop.png',
+    width: 1,
+    height: 1,
+    base64: 'iVBORw==',
+  }));
+  const context = { crop: jest.fn(), renderAsync: jest.fn(async () => ({ saveAsync })) };
+  context.crop.mockReturnValue(context);
+  return {
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
