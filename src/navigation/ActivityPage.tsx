@@ -12,20 +12,17 @@ import {
 import { AppConfigProvider } from '../app/appProviders';
 import { AboutActivityConfig, type ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
-import { BannerSlot } from '../services/ads/BannerSlot';
 import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';
 import { useHolderState } from '../state/useHolderState';
 import type { AppTheme } from '../theme/AppTheme';
-import { cssColor } from '../theme/colors';
 import { appTheme } from '../theme/configuredThemes';
-import { ThemeScope } from '../theme/PageTheme';
 import { AboutAppBarAction } from './appBar/AboutAppBarAction';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
 import { appNavigator } from './appNavigator';
-import { PageDrawer } from './drawer/PageDrawer';
 import type { NavigationHandle } from './navigationHandle';
+import { PageScaffold } from './PageScaffold';
 
 export interface ActivityPageProps {
   readonly config: ActivityConfig;
@@ -66,8 +63,8 @@ export function ActivityPage({ config, children, navigator = appNavigator }: Act
   const [searchCubit] = useState(() => new SearchCubit(repository));
   useEffect(() => () => searchCubit.close(), [searchCubit]);
 
-  const scaffold = (
-    <View style={styles.fill}>
+  return (
+    <PageScaffold activity={config} theme={theme} appConfig={appConfig} navigator={navigator}>
       <SearchCubitProvider.Provider value={searchCubit}>
         <SearchRepositoryProvider.Provider value={repository}>
           <ActivityPageContent
@@ -80,27 +77,7 @@ export function ActivityPage({ config, children, navigator = appNavigator }: Act
           </ActivityPageContent>
         </SearchRepositoryProvider.Provider>
       </SearchCubitProvider.Provider>
-      <View testID="page-bottom-bar">
-        <BannerSlot activity={config} />
-      </View>
-    </View>
-  );
-
-  return (
-    <ThemeScope theme={theme}>
-      <View
-        testID="activity-page"
-        style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackground) }]}
-      >
-        {pageHasDrawer(config) && appConfig ? (
-          <PageDrawer drawer={appConfig.drawer} navigator={navigator}>
-            {scaffold}
-          </PageDrawer>
-        ) : (
-          scaffold
-        )}
-      </View>
-    </ThemeScope>
+    </PageScaffold>
   );
 }
 

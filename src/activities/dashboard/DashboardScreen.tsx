@@ -1,16 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppConfigProvider } from '../../app/appProviders';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { appNavigator } from '../../navigation/appNavigator';
-import { pageHasDrawer, pageThemeOf } from '../../navigation/ActivityPage';
-import { PageDrawer } from '../../navigation/drawer/PageDrawer';
+import { pageThemeOf } from '../../navigation/ActivityPage';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { BannerSlot } from '../../services/ads/BannerSlot';
+import { PageScaffold } from '../../navigation/PageScaffold';
 import { useRatePromptCheck } from '../../services/rate/useRatePromptCheck';
-import { cssColor } from '../../theme/colors';
-import { ThemeScope } from '../../theme/PageTheme';
 import { ActivitySearchRepository } from '../search/ActivitySearchRepository';
 import { SearchCubit } from '../search/SearchCubit';
 import { createSearchBloc } from '../search/SearchModeBloc';
@@ -47,8 +43,8 @@ export function DashboardScreen({
     [searchCubit, searchMode],
   );
 
-  const scaffold = (
-    <View style={styles.fill}>
+  return (
+    <PageScaffold activity={config} theme={theme} appConfig={appConfig} navigator={navigator}>
       <SearchModeBlocProvider.Provider value={searchMode}>
         <SearchCubitProvider.Provider value={searchCubit}>
           <SearchRepositoryProvider.Provider value={repository}>
@@ -56,28 +52,6 @@ export function DashboardScreen({
           </SearchRepositoryProvider.Provider>
         </SearchCubitProvider.Provider>
       </SearchModeBlocProvider.Provider>
-      <View testID="page-bottom-bar">
-        <BannerSlot activity={config} />
-      </View>
-    </View>
-  );
-
-  return (
-    <ThemeScope theme={theme}>
-      <View
-        testID="activity-page"
-        style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackground) }]}
-      >
-        {pageHasDrawer(config) && appConfig ? (
-          <PageDrawer drawer={appConfig.drawer} navigator={navigator}>
-            {scaffold}
-          </PageDrawer>
-        ) : (
-          scaffold
-        )}
-      </View>
-    </ThemeScope>
+    </PageScaffold>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
