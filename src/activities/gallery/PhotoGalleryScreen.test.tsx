@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfigProvider } from '../../app/appProviders';
+import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
+import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import { appNavigator } from '../../navigation/appNavigator';
+import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { GalleryImageList } from './GalleryImage';
+import { PhotoGalleryScreen } from './PhotoGalleryScreen';
+
+const appConfig = buildAppConfig();
+const gallery = appConfig.activities[0].config as PhotoGalleryActivityConfig;
+
+function renderGallery(config: PhotoGalleryActivityConfig) {
+  return render(
+    <SafeAreaProvider>
+      <AppConfigProvider.Provider value={appConfig}>
+        <PaperProvider>
+          <PhotoGalleryScreen config={config} />
+        </PaperProvider>
+      </AppConfigProvider.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('PhotoGalleryScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the configured pictures, and a tile opens the viewer at its picture through the gate', async () => {
+    const pushPage = jest.spyOn(appNavigator, 'pushPage').mockImplementation(() => {});
+    const gate = jest.spyOn(ActivityNavigator.instance, 'pushActivityRoute');
+    renderGallery(gallery);
+    const tile = await screen.findByTestId(
+      'gallery-tile-5',
+      { includeHiddenElements: true },
+      { timeout: 5000 },
+    );
+    fireEvent.press(tile);
+    expect(gate).toHaveBeenCalledWith(gallery, appNavigator, {
+      screen: 'page:wallpaperViewer',
+      params: { route: gallery.route, initialIndex: 5 },
+    });
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "No pictures found" for an empty list, and "Try again" loads again', async () => {
+    const empty = new PhotoGalleryActivityConfig({ ...gallery, images: new GalleryImageList([]) });
+    renderGallery(empty);
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-retry-button'));
+    // The retry goes through the loading state and lands on the same answer.
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+  });
+});
+
+describe('ErrorRetryView', () => {
+  it('without a message shows the title and the button only, and runs the retry on every press', () => {
+    const retry = jest.fn();
+    render(
+      <PaperProvider>
+        <ErrorRetryView title="Error" onRetry={retry} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('error-retry-title')).toHaveTextContent('Error');
+    expect(screen.queryByTestId('error-retry-message')).toBeNull();
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(3);
+  });
+});
