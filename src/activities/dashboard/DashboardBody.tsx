@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchCubitProvider } from '../../activities/search/searchProviders';
-import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
+import { DashboardSearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import { AppConfigProvider } from '../../app/appProviders';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { AboutAppBarAction } from '../../navigation/appBar/AboutAppBarAction';
@@ -78,7 +78,7 @@ export function DashboardBody({
         }
         second={
           <View style={[styles.body, { paddingTop: maxExtent - scroll.shrink }]}>
-            <SearchResultsPanel navigator={navigator} />
+            <DashboardSearchResultsPanel navigator={navigator} />
           </View>
         }
       />

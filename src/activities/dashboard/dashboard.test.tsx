@@ -26,6 +26,7 @@ import { SearchCubit } from '../search/SearchCubit';
 import { SearchCubitProvider, SearchModeBlocProvider } from '../search/searchProviders';
 import { createSearchBloc } from '../search/SearchModeBloc';
 import type { SearchRepository } from '../search/SearchRepository';
+import { SearchResult } from '../search/SearchResult';
 import { DashboardBody } from './DashboardBody';
 import { DashboardTile, PhotoGalleryDashboardTile } from './DashboardCell';
 import { dashboardTiles } from './dashboardTiles';
@@ -79,9 +80,11 @@ class RecordingNavigator implements NavigationHandle {
 /** A search source whose answer the test releases. */
 class PendingSearch implements SearchRepository {
   release: () => void = () => {};
+  /** What the released search finds. */
+  found: readonly SearchResult[] = [];
   search() {
-    return new Promise<[]>((done) => {
-      this.release = () => done([]);
+    return new Promise<readonly SearchResult[]>((done) => {
+      this.release = () => done(this.found);
     });
   }
 }
@@ -247,6 +250,22 @@ describe('dashboard body', () => {
     expect(shownLayer()).toEqual(['cross-fade-second']);
     await act(() => searchCubit.search('', app));
     expect(shownLayer()).toEqual(['cross-fade-first']);
+  });
+
+  it('lists the hits in rows of the dashboard results, 80 high each', async () => {
+    const { searchCubit, repository } = renderBody(dashboardWith([galleryItem]));
+    const gallery = app.activities[0].config;
+    repository.found = [new SearchResult(gallery)];
+    let finished: Promise<void> = Promise.resolve();
+    act(() => {
+      finished = searchCubit.search('gallery', app);
+    });
+    await act(async () => {
+      repository.release();
+      await finished;
+    });
+    const row = screen.getByTestId(`search-result-${gallery.route}`);
+    expect(StyleSheet.flatten(row.props.style).height).toBe(80);
   });
 });
 

@@ -1,4 +1,5 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
@@ -9,7 +10,7 @@ import { appNavigator } from '../../navigation/appNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { useHolderState } from '../../state/useHolderState';
 import { cssColor } from '../../theme/colors';
-import { materialGlyph } from '../../theme/glyphs';
+import { Glyph, materialGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
 import { productPageRoute } from '../storefront/page/productNavigation';
@@ -21,8 +22,30 @@ export function searchResultTitle(title: string): string {
   return title.length > 70 ? `${title.slice(0, 69)}...` : title;
 }
 
+/** How a panel lays its rows out: on an activity page, or inside the dashboard's scroll view. */
+type PanelLayout = 'page' | 'dashboard';
+
+/** The height of every row of the dashboard's results list, the loading row included. */
+export const dashboardResultRowHeight = 80;
+
 /** The results of the page's search, shown in place of the page's body. */
 export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: NavigationHandle }) {
+  return <ResultsPanel navigator={navigator} layout="page" />;
+}
+
+/**
+ * The dashboard's results: the same states and texts, with rows of one fixed height and a
+ * thin loading bar in a row of its own.
+ */
+export function DashboardSearchResultsPanel({
+  navigator = appNavigator,
+}: {
+  navigator?: NavigationHandle;
+}) {
+  return <ResultsPanel navigator={navigator} layout="dashboard" />;
+}
+
+function ResultsPanel({ navigator, layout }: { navigator: NavigationHandle; layout: PanelLayout }) {
   const cubit = SearchCubitProvider.use();
   const state = useHolderState(cubit);
   const theme = usePageTheme();
@@ -36,6 +59,30 @@ export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: N
       <ActivityIndicator testID="search-loading" color={cssColor(theme.colorScheme.primary)} />
     ) : (
       <Text style={messageStyle}>No matches found</Text>
+    );
+  } else if (layout === 'dashboard') {
+    content = (
+      <FlatList
+        testID="search-results"
+        style={styles.fill}
+        bounces
+        data={state.results}
+        keyExtractor={(result) => String(result.serial)}
+        ListHeaderComponent={
+          state.isLoading ? (
+            <View style={styles.dashboardLoadingRow} testID="search-progress-row">
+              <ProgressBar indeterminate testID="search-progress" style={styles.thinBar} />
+            </View>
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <SearchResultTile
+            result={item}
+            navigator={navigator}
+            rowHeight={dashboardResultRowHeight}
+          />
+        )}
+      />
     );
   } else {
     content = (
@@ -92,16 +139,19 @@ export function productActivityFor(hit: ProductActivityConfig): ProductActivityC
 export function SearchResultTile({
   result,
   navigator,
+  rowHeight,
 }: {
   result: SearchResult;
   navigator: NavigationHandle;
+  /** A fixed height for the row; its natural height when absent. */
+  rowHeight?: number;
 }) {
   const theme = usePageTheme();
   const { activity } = result;
   return (
     <Pressable
       testID={`search-result-${activity.route}`}
-      style={styles.tile}
+      style={[styles.tile, rowHeight !== undefined && { height: rowHeight, overflow: 'hidden' }]}
       onPress={() => {
         if (activity instanceof ProductActivityConfig) {
           // A product opens straight on the navigator, in a page frame of its own.
@@ -112,11 +162,47 @@ export function SearchResultTile({
         void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
       }}
     >
-      <Text style={textStyleOf(theme, 'titleMedium')}>{searchResultTitle(activity.title)}</Text>
-      {activity.subtitle !== undefined && (
-        <Text style={textStyleOf(theme, 'bodyMedium')}>{activity.subtitle}</Text>
-      )}
+      {result.thumbnailUrl !== undefined && <ResultThumbnail uri={result.thumbnailUrl} />}
+      <View style={styles.lines}>
+        <Text style={textStyleOf(theme, 'titleMedium')}>{searchResultTitle(activity.title)}</Text>
+        {activity.subtitle !== undefined && (
+          <Text style={textStyleOf(theme, 'bodyMedium')}>{activity.subtitle}</Text>
+        )}
+      </View>
     </Pressable>
+  );
+}
+
+const thumbnailErrorGlyph = materialGlyph(57911);
+
+/** A hit's picture beside its text: a spinner while it loads, the error glyph if it cannot. */
+function ResultThumbnail({ uri }: { uri: string }) {
+  const theme = usePageTheme();
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (load === 'failed') {
+    return (
+      <View style={styles.thumbnailBox} testID="search-result-thumbnail-error">
+        <Glyph icon={thumbnailErrorGlyph} size={50} color={cssColor(theme.iconStyle.color)} />
+      </View>
+    );
+  }
+  return (
+    <View style={load === 'loading' ? styles.thumbnailBox : styles.thumbnail}>
+      <Image
+        testID="search-result-thumbnail"
+        source={{ uri }}
+        style={load === 'loading' ? styles.thumbnailHidden : styles.thumbnailImage}
+        contentFit="contain"
+        onLoad={() => setLoad('loaded')}
+        onError={() => setLoad('failed')}
+      />
+      {load === 'loading' && (
+        <ActivityIndicator
+          testID="search-result-thumbnail-loading"
+          color={cssColor(theme.colorScheme.primary)}
+        />
+      )}
+    </View>
   );
 }
 
@@ -126,5 +212,18 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   list: { paddingVertical: 8 },
   bar: { height: 4 },
-  tile: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  thinBar: { height: 1 },
+  dashboardLoadingRow: { height: dashboardResultRowHeight, justifyContent: 'center' },
+  tile: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  lines: { flex: 1, justifyContent: 'center' },
+  thumbnail: { width: 48, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  thumbnailBox: { width: 50, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  thumbnailImage: { width: 48, height: 48 },
+  thumbnailHidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });
