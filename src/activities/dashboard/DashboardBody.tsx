@@ -52,7 +52,9 @@ export function DashboardBody({
   const onOffsetChanged = useCallback(
     (offset: number) => {
       const shrink = shrinkOffsetAt(offset, maxExtent);
-      const scrolled = offset > 0;
+      // The header scrolls away first; the tiles below it count as scrolled only once it is
+      // gone, so a header still partly in view casts no shadow.
+      const scrolled = offset > maxExtent;
       setScroll((last) =>
         last.shrink === shrink && last.scrolled === scrolled ? last : { shrink, scrolled },
       );

@@ -196,7 +196,7 @@ describe('dashboard body', () => {
     expect(navigator.pushed).toEqual([galleryRoute]);
   });
 
-  it('the header fades and rises as the tiles scroll, and casts a shadow once scrolled', () => {
+  it('the header fades and rises as the tiles scroll, and casts a shadow once the tiles scroll under it', () => {
     renderBody(dashboardWith([galleryItem]));
     const toolbar = () => screen.getByTestId('sliver-app-bar-toolbar');
     // A raised bar casts its shadow (a box shadow here, as on iOS and the web).
@@ -211,11 +211,16 @@ describe('dashboard body', () => {
     scrollTo(28);
     expect(toolbar()).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByTestId('dashboard-header')).toHaveStyle({ top: -28 });
-    expect(shadow()).toBeDefined();
+    // Half gone, the header has not yet let the tiles scroll under it.
+    expect(shadow()).toBeUndefined();
+    scrollTo(56);
+    expect(shadow()).toBeUndefined();
     scrollTo(300);
     expect(toolbar()).toHaveStyle({ opacity: 0 });
+    expect(shadow()).toBeDefined();
     scrollTo(0);
     expect(toolbar()).toHaveStyle({ opacity: 1 });
+    expect(shadow()).toBeUndefined();
   });
 
   it.each([
