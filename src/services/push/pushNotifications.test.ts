@@ -1,7 +1,9 @@
+import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../../test/support/countingListener';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { crashReport } from '../../platform/crashReport';
 import { push } from '../../platform/push';
 import type { OpenedNotification } from '../../platform/push/types';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -60,6 +62,41 @@ describe('push notifications', () => {
       'setOpenedHandler',
     ]);
   });
+
+  it.each(['setAppId', 'addTrigger', 'requestPermission', 'setOpenedHandler'] as const)(
+    'a synchronous failure of %s is reported and the other set-up calls still run',
+    (failing) => {
+      const reporter = new FakeCrashReport();
+      crashReport.override(reporter);
+      const calls: string[] = [];
+      const record = (name: string) => {
+        calls.push(name);
+        if (name === failing) throw new Error(`${name} broke`);
+      };
+      push.override({
+        setAppId: () => record('setAppId'),
+        addTrigger: () => record('addTrigger'),
+        requestPermission: () => {
+          record('requestPermission');
+          return Promise.resolve(true);
+        },
+        setOpenedHandler: () => record('setOpenedHandler'),
+      });
+      const navigator: NavigationHandle = {
+        pushNamed: () => {},
+        pushPage: () => {},
+        pop: () => {},
+        canPop: () => true,
+      };
+      expect(() =>
+        setUpPushNotifications(navigator, config.activities, config.pushAppId),
+      ).not.toThrow();
+      expect(calls).toEqual(['setAppId', 'addTrigger', 'requestPermission', 'setOpenedHandler']);
+      expect(reporter.captured.map((c) => (c.error as Error).message)).toEqual([
+        `${failing} broke`,
+      ]);
+    },
+  );
 
   it.each([
     ['velmoraV3://about', '/about'],

@@ -29,12 +29,24 @@ export function setUpPushNotifications(
   appId: string,
 ): void {
   const service = push();
-  service.setAppId(appId);
-  service.addTrigger('prompt_ios', 'true');
-  service.requestPermission().catch(reportUncaughtError);
-  service.setOpenedHandler((opened) => {
-    onNotificationOpened(opened, navigator, activities).catch(reportUncaughtError);
-  });
+  // None of the four calls is waited for, and a failure of one, even a synchronous one of the
+  // SDK, is reported without keeping the later calls or the rest of the start from running.
+  runReportingFailure(() => service.setAppId(appId));
+  runReportingFailure(() => service.addTrigger('prompt_ios', 'true'));
+  runReportingFailure(() => service.requestPermission().catch(reportUncaughtError));
+  runReportingFailure(() =>
+    service.setOpenedHandler((opened) => {
+      onNotificationOpened(opened, navigator, activities).catch(reportUncaughtError);
+    }),
+  );
+}
+
+function runReportingFailure(call: () => unknown): void {
+  try {
+    call();
+  } catch (error) {
+    reportUncaughtError(error);
+  }
 }
 
 export async function onNotificationOpened(
