@@ -65,26 +65,28 @@ export async function showRateDialog(rules: RateRules, message: string | undefin
   if (answer === undefined) onRateDialogDismissed(rules);
 }
 
+const answerEvents: Record<RateAnswer, RateEvent> = {
+  rate: RateEvent.rateButtonPressed,
+  later: RateEvent.laterButtonPressed,
+  no: RateEvent.noButtonPressed,
+};
+
+/**
+ * Records the answer, closes the dialog and, for "RATE", opens the store page. A failed save is
+ * reported and does not keep the dialog open: the rules already hold the answer for this run.
+ */
 async function answerRateDialog(
   rules: RateRules,
   answer: RateAnswer,
   close: (answer: RateAnswer) => void,
 ): Promise<void> {
   try {
-    if (answer === 'rate') {
-      await rules.dispatch(RateEvent.rateButtonPressed);
-      close(answer);
-      await openStoreListing(rules);
-    } else if (answer === 'later') {
-      await rules.dispatch(RateEvent.laterButtonPressed);
-      close(answer);
-    } else {
-      await rules.dispatch(RateEvent.noButtonPressed);
-      close(answer);
-    }
+    await rules.dispatch(answerEvents[answer]);
   } catch (error) {
     reportUncaughtError(error);
   }
+  close(answer);
+  if (answer === 'rate') await openStoreListing(rules).catch(reportUncaughtError);
 }
 
 export function onRateDialogDismissed(rules: RateRules): void {

@@ -12,6 +12,7 @@ import { closeAllDialogRoutesForTests, DialogRouteHost } from '../../navigation/
 import { crashReport } from '../../platform/crashReport';
 import { device } from '../../platform/device';
 import { preferences } from '../../platform/preferences';
+import { keyValuePreferences } from '../../platform/preferences/keyValuePreferences';
 import { storeReview } from '../../platform/storeReview';
 import { RatePromptService } from './RatePromptService';
 
@@ -129,6 +130,45 @@ describe('the rate dialog', () => {
     expect(raw.get('rateApp_minimumDate')).toBe(expected.minimumDate);
     expect(store.calls).toEqual(storeCalls);
     // Whatever the answer, a page build right after it opens nothing.
+    await act(async () => service.maybeShowPrompt());
+    await settle();
+    expect(screen.queryByText('Rate app')).toBeNull();
+  });
+
+  it.each([
+    ['rate-rate', ['openStoreListing com.korvane.tuftwhirlwallpaper.ruda.zuzav.art.wallpaper']],
+    ['rate-no', []],
+    ['rate-later', []],
+  ])('answer %s closes the dialog even when its save fails', async (button, storeCalls) => {
+    const crash = new FakeCrashReport();
+    crashReport.override(crash);
+    const store = new FakeStoreReview();
+    storeReview.override(store);
+    const raw = new Map([['rateApp_minimumDate', String(T - 1)]]);
+    let writesFail = false;
+    preferences.override(
+      keyValuePreferences({
+        getItem: async (key) => raw.get(key) ?? null,
+        setItem: async (key, value) => {
+          if (writesFail) throw new Error('disk full');
+          raw.set(key, value);
+        },
+        removeItem: async (key) => void raw.delete(key),
+      }),
+    );
+    const service = RatePromptService.instance;
+    service.init(config, clock);
+    await settle();
+    renderHost();
+    await act(async () => service.maybeShowPrompt());
+    await settle();
+    writesFail = true;
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await settle();
+    expect(screen.queryByText('Rate app')).toBeNull();
+    expect(crash.captured.map((c) => (c.error as Error).message)).toEqual(['disk full']);
+    expect(store.calls).toEqual(storeCalls);
+    // The answer holds for the rest of the run although it was not stored.
     await act(async () => service.maybeShowPrompt());
     await settle();
     expect(screen.queryByText('Rate app')).toBeNull();
