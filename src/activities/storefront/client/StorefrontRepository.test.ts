@@ -1,3 +1,5 @@
+import { parse, visit } from 'graphql';
+
 import { StorefrontClientConfig, StorefrontNotConfiguredError } from './StorefrontClientConfig';
 import { errorText, ProductLoadError } from './storefrontErrors';
 import { JsonReadError } from '../records/jsonReading';
@@ -43,6 +45,28 @@ describe('readProductById', () => {
       status: 200,
     });
     expect(request.query).toContain('__typename');
+  });
+
+  it.each([
+    ['ReadProductById', () => repositoryFor(shop.server).readProductById([productGid(1001)])],
+    [
+      'ReadProductRecommendations',
+      () => repositoryFor(shop.server).readProductRecommendations(productGid(1001)),
+    ],
+  ])('sends %s with "__typename" first in every selection set', async (operation, read) => {
+    await read();
+    const [request] = shop.server.requests;
+    expect(request.operationName).toBe(operation);
+    const firsts: string[] = [];
+    visit(parse(request.query ?? ''), {
+      SelectionSet(node) {
+        const [first] = node.selections;
+        firsts.push(first.kind === 'Field' ? first.name.value : first.kind);
+      },
+    });
+    // The operation's own selection, the product, its connections, edges and nodes, ...
+    expect(firsts.length).toBeGreaterThan(20);
+    expect(firsts.filter((name) => name !== '__typename')).toEqual([]);
   });
 
   it('asks only for the first id of the list', async () => {

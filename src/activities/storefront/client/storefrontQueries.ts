@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { Kind, visit, type DocumentNode, type FieldNode } from 'graphql';
 
 // The product selection both reads send. Connections ask for their first 50 entries.
 const productFields = `
@@ -56,14 +57,39 @@ const productFields = `
   vendor
 `;
 
-export const readProductByIdQuery = gql(`
+const typenameField: FieldNode = {
+  kind: Kind.FIELD,
+  name: { kind: Kind.NAME, value: '__typename' },
+};
+
+/**
+ * The document as it goes out: every selection set, the operation's own included, asks for
+ * `__typename` first, which the normalising cache keys objects by. The client then leaves the
+ * document as it is.
+ */
+export function withTypenameFirst(document: DocumentNode): TypedDocumentNode {
+  return visit(document, {
+    SelectionSet(node) {
+      const named = node.selections.some(
+        (selection) => selection.kind === Kind.FIELD && selection.name.value === '__typename',
+      );
+      return named ? undefined : { ...node, selections: [typenameField, ...node.selections] };
+    },
+  });
+}
+
+export const readProductByIdQuery = withTypenameFirst(
+  gql(`
   query ReadProductById($productId: ID!) {
     product(id: $productId) {${productFields}}
   }
-`);
+`),
+);
 
-export const readProductRecommendationsQuery = gql(`
+export const readProductRecommendationsQuery = withTypenameFirst(
+  gql(`
   query ReadProductRecommendations($productId: ID!) {
     productRecommendations(productId: $productId) {${productFields}}
   }
-`);
+`),
+);
