@@ -74,19 +74,13 @@ export function ZoomablePager({
   const last = trackOffset(count - 1 - page, size.width, viewportFraction);
   const viewportWidth = size.width;
   const pan = Gesture.Pan()
+    .withTestId('viewer-pager-pan')
     .enabled(allowsPaging(scaleState) && size.width > 0)
     .maxPointers(1)
     .activeOffsetX([-10, 10])
     .failOffsetY([-40, 40])
-    .onBegin(() => {
-      runOnJS(console.log)('PAN begin');
-    })
     .onStart(() => {
-      runOnJS(console.log)('PAN start');
       dragStart.set(translate.get());
-    })
-    .onFinalize(() => {
-      runOnJS(console.log)('PAN finalize');
     })
     .onUpdate((event) => {
       let next = dragStart.get() + event.translationX;
