@@ -15,6 +15,7 @@ export function NetworkImage({
   style,
   placeholder = false,
   fallbackGlyph = false,
+  onLoaded,
   testID,
 }: {
   url: string;
@@ -22,6 +23,8 @@ export function NetworkImage({
   style?: StyleProp<ViewStyle>;
   placeholder?: boolean;
   fallbackGlyph?: boolean;
+  /** Told the picture's own size once it has loaded. */
+  onLoaded?: (size: { width: number; height: number }) => void;
   testID?: string;
 }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
@@ -40,7 +43,10 @@ export function NetworkImage({
         contentFit={contentFit}
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setStatus('loaded')}
+        onLoad={(event) => {
+          setStatus('loaded');
+          onLoaded?.({ width: event.source.width, height: event.source.height });
+        }}
         onError={() => setStatus('failed')}
       />
       {placeholder && status === 'loading' ? (

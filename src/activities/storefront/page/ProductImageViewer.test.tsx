@@ -1,0 +1,60 @@
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import type { NavigationHandle } from '../../../navigation/navigationHandle';
+import { ProductImageViewer, viewerScaleLimits } from './ProductImageViewer';
+
+const urls = [1, 2].map((n) => `https://cdn.example.test/products/${n}.jpg`);
+
+function showViewer() {
+  const pops: number[] = [];
+  const navigator: NavigationHandle = {
+    pushNamed: () => {},
+    pushPage: () => {},
+    pop: () => pops.push(1),
+    canPop: () => true,
+  };
+  render(<ProductImageViewer imageUrls={urls} initialIndex={0} navigator={navigator} />);
+  const zoomOf = (index: number) =>
+    screen
+      .UNSAFE_getAllByType(Zoomable)
+      .find((zoom) => zoom.props.testID === `product-image-zoom-${index}`)!;
+  return { pops, zoomOf };
+}
+
+describe('viewerScaleLimits', () => {
+  it.each([
+    // view, picture, max: twice the scale that covers the view, relative to the contained one
+    [{ width: 400, height: 800 }, { width: 800, height: 400 }, 8],
+    [{ width: 400, height: 800 }, { width: 400, height: 800 }, 2],
+    [{ width: 400, height: 800 }, { width: 100, height: 100 }, 4],
+    [{ width: 400, height: 800 }, undefined, 2],
+    [{ width: 400, height: 800 }, { width: 0, height: 0 }, 2],
+  ])('in a view of %o, a picture of %o zooms up to %p', (view, picture, maxScale) => {
+    expect(viewerScaleLimits(view, picture)).toEqual({ minScale: 0.9, maxScale });
+  });
+});
+
+it('lets a loaded wide picture zoom until twice the scale that covers the screen', () => {
+  const { zoomOf } = showViewer();
+  expect(zoomOf(0).props.maxScale).toBe(2);
+  const picture = screen
+    .UNSAFE_getAllByType(Image)
+    .find((image) => image.props.testID === 'product-image-picture-0')!;
+  act(() => picture.props.onLoad({ source: { width: 4000, height: 1000, url: urls[0] } }));
+  // Contained, the picture fills the width; covering, it fills the height.
+  const { width, height } = Dimensions.get('window');
+  expect(height / 1000).toBeGreaterThan(width / 4000);
+  expect(zoomOf(0).props.maxScale).toBeCloseTo((2 * (height / 1000)) / (width / 4000), 5);
+  expect(zoomOf(0).props.minScale).toBe(0.9);
+});
+
+it('closes on a single tap on the picture', () => {
+  const { pops, zoomOf } = showViewer();
+  expect(zoomOf(1).props.isSingleTapEnabled).toBe(true);
+  act(() => zoomOf(1).props.onSingleTap());
+  expect(pops).toHaveLength(1);
+});
