@@ -3,11 +3,13 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeDeveloperLog } from '../../../test/fakes/FakeDeveloperLog';
 import { AppConfigProvider } from '../../app/appProviders';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { appNavigator } from '../../navigation/appNavigator';
+import { developerLog } from '../../platform/developerLog';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { GalleryImageList } from './GalleryImage';
 import { PhotoGalleryScreen } from './PhotoGalleryScreen';
@@ -46,6 +48,22 @@ describe('PhotoGalleryScreen', () => {
     });
     await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes "onPaginationTriggered" for every report of the position at the end after scrolling down', async () => {
+    const log = new FakeDeveloperLog();
+    developerLog.override(log);
+    renderGallery(gallery);
+    const grid = await screen.findByTestId('gallery-grid', {}, { timeout: 5000 });
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 5500 },
+        layoutMeasurement: { width: 360, height: 500 },
+      },
+    });
+    for (const y of [1000, 4000, 5000, 5000, 4800]) fireEvent.scroll(grid, at(y));
+    expect(log.entries).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
   });
 
   it('shows "No pictures found" for an empty list, and "Try again" loads again', async () => {

@@ -28,6 +28,7 @@ import { GalleryGrid } from './GalleryGrid';
 import type { GalleryImage } from './GalleryImage';
 import type { GalleryState } from './GalleryState';
 import { GalleryTileImage } from './GalleryTileImage';
+import { PaginationTrigger } from './paginationTrigger';
 import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/viewerRoute';
 
 export const GalleryCubitProvider = createTypedProvider<GalleryCubit>('GalleryCubit');
@@ -59,7 +60,7 @@ function GalleryBody({ config, size }: { config: PhotoGalleryActivityConfig; siz
   const messenger = SnackBarMessenger.use();
   const scheme = usePageTheme().colorScheme;
   const listRef = useRef<FlatList<number>>(null);
-  const lastOffset = useRef(0);
+  const [trigger] = useState(() => new PaginationTrigger());
   const state = useHolderState(cubit);
 
   useHolderListener(cubit, (next: GalleryState) => {
@@ -91,16 +92,13 @@ function GalleryBody({ config, size }: { config: PhotoGalleryActivityConfig; siz
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const offset = contentOffset.y;
-      const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-      const forward = offset > lastOffset.current;
-      lastOffset.current = offset;
-      const atEnd = offset >= maxExtent - 0.5 && offset <= maxExtent + 0.5;
-      if (atEnd && forward) {
+      const maxExtent = contentSize.height - layoutMeasurement.height;
+      if (trigger.onPosition({ offset, maxExtent })) {
         developerLog().log('onPaginationTriggered');
         void cubit.loadNextPage();
       }
     },
-    [cubit],
+    [cubit, trigger],
   );
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
