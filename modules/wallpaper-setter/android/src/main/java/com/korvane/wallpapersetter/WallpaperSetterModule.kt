@@ -12,8 +12,9 @@ class WallpaperSetterModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("WallpaperSetter")
 
-    // 1 sets the home screen, 2 the lock screen. Answers 1 on success and 0 on any failure,
-    // so the app can tell the two apart without parsing an error.
+    // 1 sets the home screen, 2 the lock screen. Answers a positive number on success and 0 on
+    // any failure, so the app can tell the two apart without parsing an error. The system
+    // answers the new wallpaper's id, or 0 when it could not set it.
     AsyncFunction("setWallpaper") { path: String, location: Int ->
       val context = appContext.reactContext ?: return@AsyncFunction 0
       val file = File(path)
@@ -29,10 +30,10 @@ class WallpaperSetterModule : Module() {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
           manager.setBitmap(bitmap, null, true, flag)
         } else {
-          // Before Android 7 there is one wallpaper for both places.
+          // Before Android 7 there is one wallpaper for both places, and no answer but failing.
           manager.setBitmap(bitmap)
+          1
         }
-        1
       } catch (error: Exception) {
         0
       } finally {
