@@ -90,3 +90,30 @@ it('shows the tapped thumbnail at once, and the viewer opens on it', async () =>
   fireEvent.press(screen.getByTestId('product-carousel-item-2'));
   expect(pushed.map((page) => (page.params as { initialIndex: number }).initialIndex)).toEqual([2]);
 });
+
+it('stays where the user went when the next picked variant has the same picture', async () => {
+  const { pick } = showImages(sizeColourProduct());
+  pick(['size', 'S', 0], ['colour', 'Blue', 1]); // picture 12
+  expect(shownIndex()).toBe(1);
+  fireEvent.press(screen.getByTestId('product-thumbnail-2'));
+  await waitFor(() => expect(shownIndex()).toBe(2));
+  pick(['size', 'S', 0], ['colour', 'Red', 1]); // picture 11
+  expect(shownIndex()).toBe(0);
+  fireEvent.press(screen.getByTestId('product-thumbnail-2'));
+  await waitFor(() => expect(shownIndex()).toBe(2));
+  pick(['size', 'M', 0], ['colour', 'Red', 1]); // picture 11 again
+  expect(shownIndex()).toBe(2);
+});
+
+it('jumps to the first of two pictures with the same address', () => {
+  const product = productOf({
+    id: productGid(8),
+    title: 'T',
+    images: [5, 6, 6],
+    options: [{ name: 'Colour', values: ['Red'] }],
+    variants: [{ title: 'Red', price: '1', image: 6, options: [['Colour', 'Red']] }],
+  });
+  const { pick } = showImages(product);
+  pick(['colour', 'Red', 0]);
+  expect(shownIndex()).toBe(1);
+});
