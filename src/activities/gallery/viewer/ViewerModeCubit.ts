@@ -5,6 +5,7 @@ import { tempFiles } from '../../../platform/tempFiles';
 import { Cubit } from '../../../state/Cubit';
 import { Equatable } from '../../../state/valueEquality';
 import type { AssetImage } from '../GalleryImage';
+import { readPictureHeader } from './imageHeader';
 
 /** A file on the device, by its path. */
 export class CroppedFile extends Equatable {
@@ -89,6 +90,9 @@ export class ViewerModeCubit extends Cubit<ViewerModeState> {
     try {
       this.emit(new ViewerBusy());
       const bytes = await store.load(image.assetName);
+      // The crop view lays the picture out from its header: a file that is not a picture
+      // is reported here rather than breaking the view.
+      readPictureHeader(bytes);
       this.emit(new ViewerCropping(bytes));
     } catch (error) {
       this.emit(

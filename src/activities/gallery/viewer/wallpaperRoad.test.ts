@@ -24,7 +24,10 @@ const kinds = <S extends { kind: string }>(holder: { subscribe(l: (s: S) => void
 
 describe('ViewerModeCubit', () => {
   const name = 'downloaded_assets/photogallery_1664093274_eb87261c57/file_1664093364185.jpg';
-  const bytes = Uint8Array.from([0xff, 0xd8, 1, 2]);
+  // The start of a 1080 × 1920 JPEG: its start marker and frame header.
+  const bytes = Uint8Array.from([
+    0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x07, 0x80, 0x04, 0x38, 0x03, 0, 0, 0,
+  ]);
 
   it('reads the picture for the crop view: busy, then cropping with its bytes', async () => {
     const cubit = new ViewerModeCubit();

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeAssetStore } from '../../../../test/fakes/FakeAssetStore';
+import { AppConfigProvider } from '../../../app/appProviders';
+import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
+import { buildAppConfig } from '../../../config/generated/appConfiguration';
+import { assetStore } from '../../../platform/assetStore';
+import { device } from '../../../platform/device';
+import { WallpaperViewerScreen } from './WallpaperViewerScreen';
+
+const appConfig = buildAppConfig();
+const gallery = appConfig.activities[0].config as PhotoGalleryActivityConfig;
+const images = gallery.images.images;
+
+/** The pager lays its pages out once it knows its size. */
+function layOutPager() {
+  fireEvent(screen.getByTestId('viewer-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+}
+
+function renderViewer(initialIndex: number) {
+  render(
+    <SafeAreaProvider>
+      <AppConfigProvider.Provider value={appConfig}>
+        <PaperProvider>
+          <WallpaperViewerScreen initialIndex={initialIndex} images={images} activity={gallery} />
+        </PaperProvider>
+      </AppConfigProvider.Provider>
+    </SafeAreaProvider>,
+  );
+  layOutPager();
+}
+
+/** The start of a 1080 × 1920 PNG: signature and header chunk, enough to lay it out. */
+const pngStart = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 4,
+  0x38, 0, 0, 7, 0x80, 8, 6, 0, 0, 0,
+]);
+
+const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+describe('WallpaperViewerScreen', () => {
+  it('opens at the tapped picture with its title and both buttons', () => {
+    device.override({ os: 'android', androidSdkLevel: 34 });
+    renderViewer(5);
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('a (123)');
+    expect(screen.getByTestId('viewer-zoom')).toBeTruthy();
+    expect(screen.getByTestId('set-as-wallpaper')).toBeTruthy();
+  });
+
+  it('offers only the zoom button on iOS', () => {
+    device.override({ os: 'ios', androidSdkLevel: undefined });
+    renderViewer(0);
+    expect(screen.getByTestId('viewer-zoom')).toBeTruthy();
+    expect(screen.queryByTestId('set-as-wallpaper')).toBeNull();
+  });
+
+  it('closing the crop view browses on at the same picture with the controls shown', async () => {
+    device.override({ os: 'android', androidSdkLevel: 34 });
+    const name = images[7].image.assetName;
+    assetStore.override(new FakeAssetStore(new Map([[name, pngStart]])));
+    renderViewer(7);
+    fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+    await flush();
+    expect(screen.getByTestId('crop-panel')).toBeTruthy();
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('a (121)');
+    fireEvent.press(screen.getByTestId('crop-close'));
+    expect(screen.queryByTestId('crop-panel')).toBeNull();
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('a (121)');
+    layOutPager();
+    expect(screen.getByTestId('viewer-page-7')).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture the app does not ship', new Map<string, Uint8Array>()],
+    ['a file that is no picture', new Map([[images[0].image.assetName, Uint8Array.from([1, 2])]])],
+  ])('reports %s in an error snack bar and keeps browsing', async (_case, files) => {
+    device.override({ os: 'android', androidSdkLevel: 34 });
+    assetStore.override(new FakeAssetStore(files));
+    renderViewer(0);
+    fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+    await flush();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+      'An error has occurred while trying to set wallpaper.',
+    );
+    expect(screen.queryByTestId('crop-panel')).toBeNull();
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('a (128)');
+  });
+});
