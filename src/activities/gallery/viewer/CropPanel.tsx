@@ -95,7 +95,7 @@ export function CropPanel({ cropController, imageBytes }: CropPanelProps) {
   return (
     <View style={styles.column} testID="crop-panel">
       <View style={[styles.band, { height: 16 }]} />
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID="crop-area">
         {shown ? (
           <Image
             source={{ uri }}

@@ -1,14 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeAssetStore } from '../../../../test/fakes/FakeAssetStore';
+import { FakeImageCrop } from '../../../../test/fakes/FakeImageCrop';
+import { FakeTempFiles } from '../../../../test/fakes/FakeTempFiles';
+import { FakeWallpaperSetter } from '../../../../test/fakes/FakeWallpaperSetter';
 import { AppConfigProvider } from '../../../app/appProviders';
 import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { buildAppConfig } from '../../../config/generated/appConfiguration';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
+import { imageCrop } from '../../../platform/imageCrop';
+import { tempFiles } from '../../../platform/tempFiles';
+import { wallpaperSetter } from '../../../platform/wallpaperSetter';
+import { closeAllDialogRoutesForTests, DialogRouteHost } from '../../../navigation/overlayRoutes';
 import { WallpaperViewerScreen } from './WallpaperViewerScreen';
 
 const appConfig = buildAppConfig();
@@ -28,6 +36,7 @@ function renderViewer(initialIndex: number) {
       <AppConfigProvider.Provider value={appConfig}>
         <PaperProvider>
           <WallpaperViewerScreen initialIndex={initialIndex} images={images} activity={gallery} />
+          <DialogRouteHost />
         </PaperProvider>
       </AppConfigProvider.Provider>
     </SafeAreaProvider>,
@@ -44,6 +53,8 @@ const pngStart = Uint8Array.from([
 const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 describe('WallpaperViewerScreen', () => {
+  afterEach(() => closeAllDialogRoutesForTests());
+
   it('opens at the tapped picture with its title and both buttons', () => {
     device.override({ os: 'android', androidSdkLevel: 34 });
     renderViewer(5);
@@ -88,6 +99,73 @@ describe('WallpaperViewerScreen', () => {
       'An error has occurred while trying to set wallpaper.',
     );
     expect(screen.queryByTestId('crop-panel')).toBeNull();
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent('a (128)');
+  });
+
+  it.each([
+    ['Home screen', 'home', [1], 'Wallpaper set'],
+    ['Both', 'both', [1, 2], 'Wallpaper set'],
+    ['Lock screen, refused by the system', 'lock', [2], 'There was an error.'],
+  ])('crops, asks where, and sets %s', async (_case, entry, codes, snack) => {
+    device.override({ os: 'android', androidSdkLevel: 34 });
+    const name = images[3].image.assetName;
+    assetStore.override(new FakeAssetStore(new Map([[name, pngStart]])));
+    const crop = new FakeImageCrop();
+    imageCrop.override(crop);
+    const files = new FakeTempFiles('/data/cache');
+    tempFiles.override(files);
+    const setter = new FakeWallpaperSetter();
+    setter.answer = async () => (entry === 'lock' ? 'There was an error.' : 'Wallpaper set');
+    wallpaperSetter.override(setter);
+    renderViewer(3);
+    fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+    await flush();
+    fireEvent(screen.getByTestId('crop-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
+    });
+    fireEvent.press(screen.getByTestId('crop-and-set'));
+    await flush();
+    await flush();
+    expect(crop.crops).toHaveLength(1);
+    // The frame has the screen's shape, in the picture's own pixels.
+    const window = Dimensions.get('window');
+    const { rect } = crop.crops[0];
+    expect(rect.width / rect.height).toBeCloseTo(window.width / window.height, 2);
+    expect(files.writes).toEqual(['/data/cache/cropped_image.jpg']);
+    expect(screen.getByTestId('wallpaper-location-title')).toHaveTextContent('Set wallpaper');
+    fireEvent.press(screen.getByTestId(`wallpaper-location-${entry}`));
+    await flush();
+    await flush();
+    expect(setter.calls).toEqual(
+      codes.map((location) => ({ path: '/data/cache/cropped_image.jpg', location })),
+    );
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(snack);
+    expect(screen.queryByTestId('wallpaper-location-title')).toBeNull();
+  });
+
+  it('sets nothing and shows nothing when "Set wallpaper" is dismissed by a tap outside', async () => {
+    device.override({ os: 'android', androidSdkLevel: 34 });
+    const name = images[0].image.assetName;
+    assetStore.override(new FakeAssetStore(new Map([[name, pngStart]])));
+    imageCrop.override(new FakeImageCrop());
+    tempFiles.override(new FakeTempFiles('/data/cache'));
+    const setter = new FakeWallpaperSetter();
+    wallpaperSetter.override(setter);
+    renderViewer(0);
+    fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+    await flush();
+    fireEvent(screen.getByTestId('crop-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
+    });
+    fireEvent.press(screen.getByTestId('crop-and-set'));
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('wallpaper-location-dialog-backdrop'));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('wallpaper-location-title')).toBeNull();
+    expect(setter.calls).toEqual([]);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(screen.getByTestId('viewer-title')).toHaveTextContent('a (128)');
   });
 });
