@@ -130,10 +130,13 @@ test('a tap hides the controls, the zoom button zooms, and closing the crop view
   await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.02);
   await expect(page.getByTestId('viewer-zoom')).toHaveCount(0);
   await page.getByTestId('viewer-current-picture').click();
+  // The tap counts once it is clear no second tap follows: then the controls show again.
+  await expect(page.getByTestId('viewer-zoom')).toBeVisible();
   await page.getByTestId('viewer-current-picture').dblclick();
   await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 3);
+  // A double tap zooms and leaves the controls as they were.
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (128)');
 
-  await page.getByTestId('viewer-current-picture').click();
   await page.getByTestId('set-as-wallpaper').click();
   await expect(page.getByTestId('crop-frame')).toBeVisible();
   await page.getByTestId('crop-close').click();
