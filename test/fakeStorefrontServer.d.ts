@@ -53,6 +53,9 @@ export function fixtureProduct(fields: {
   descriptionHtml?: string;
 }): Record<string, unknown> & { id: string };
 
+/** The first catalogue product: sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown. */
+export function sizeColourFixture(): Record<string, unknown> & { id: string };
+
 export function startFakeStorefrontServer(options?: {
   port?: number;
 }): Promise<FakeStorefrontServer>;

@@ -175,43 +175,48 @@ const sizeColour = (size, colour) => [
   ['Colour', colour],
 ];
 
+/** Sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown, in that order. */
+function sizeColourFixture() {
+  return fixtureProduct({
+    id: 'gid://shopify/Product/1001',
+    title: 'Aurora Mug',
+    images: [11, 12, 13],
+    options: [
+      { name: 'Size', values: ['S', 'M'] },
+      { name: 'Colour', values: ['Red', 'Blue'] },
+    ],
+    variants: [
+      {
+        title: 'S / Red',
+        price: '20.0',
+        compareAt: '25.0',
+        quantity: 5,
+        image: 11,
+        options: sizeColour('S', 'Red'),
+      },
+      {
+        title: 'S / Blue',
+        price: '21.5',
+        quantity: 1,
+        image: 12,
+        options: sizeColour('S', 'Blue'),
+      },
+      {
+        title: 'M / Red',
+        price: '22.0',
+        quantity: 0,
+        image: 11,
+        options: sizeColour('M', 'Red'),
+      },
+      { title: 'M / Blue', price: '23.0', options: sizeColour('M', 'Blue') },
+    ],
+  });
+}
+
 /** The catalogue every server starts with. */
 function defaultCatalogue() {
   return [
-    fixtureProduct({
-      id: 'gid://shopify/Product/1001',
-      title: 'Aurora Mug',
-      images: [11, 12, 13],
-      options: [
-        { name: 'Size', values: ['S', 'M'] },
-        { name: 'Colour', values: ['Red', 'Blue'] },
-      ],
-      variants: [
-        {
-          title: 'S / Red',
-          price: '20.0',
-          compareAt: '25.0',
-          quantity: 5,
-          image: 11,
-          options: sizeColour('S', 'Red'),
-        },
-        {
-          title: 'S / Blue',
-          price: '21.5',
-          quantity: 1,
-          image: 12,
-          options: sizeColour('S', 'Blue'),
-        },
-        {
-          title: 'M / Red',
-          price: '22.0',
-          quantity: 0,
-          image: 11,
-          options: sizeColour('M', 'Red'),
-        },
-        { title: 'M / Blue', price: '23.0', options: sizeColour('M', 'Blue') },
-      ],
-    }),
+    sizeColourFixture(),
     fixtureProduct({
       id: 'gid://shopify/Product/1002',
       title: 'Linen Tea Towel',
@@ -466,6 +471,7 @@ module.exports = {
   startFakeStorefrontServer,
   loopbackFetch,
   fixtureProduct,
+  sizeColourFixture,
   apiPath,
   invalidIdMessage,
 };

@@ -2,6 +2,7 @@
 import {
   fixtureProduct,
   loopbackFetch,
+  sizeColourFixture,
   startFakeStorefrontServer,
   type FakeStorefrontServer,
 } from '../../../test/fakeStorefrontServer';
@@ -67,41 +68,8 @@ export function answerJsonOf(product: Record<string, unknown>): Record<string, u
 export const productOf = (fields: Parameters<typeof fixtureProduct>[0]) =>
   Product.fromJson(answerJsonOf(fixtureProduct(fields)));
 
-const sizeColour = (size: string, colour: string): [string, string][] => [
-  ['Size', size],
-  ['Colour', colour],
-];
-
-/** Sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown, in that order. */
-export const sizeColourProduct = () =>
-  productOf({
-    id: productGid(1001),
-    title: 'Aurora Mug',
-    images: [11, 12, 13],
-    options: [
-      { name: 'Size', values: ['S', 'M'] },
-      { name: 'Colour', values: ['Red', 'Blue'] },
-    ],
-    variants: [
-      {
-        title: 'S / Red',
-        price: '20.0',
-        compareAt: '25.0',
-        quantity: 5,
-        image: 11,
-        options: sizeColour('S', 'Red'),
-      },
-      {
-        title: 'S / Blue',
-        price: '21.5',
-        quantity: 1,
-        image: 12,
-        options: sizeColour('S', 'Blue'),
-      },
-      { title: 'M / Red', price: '22.0', quantity: 0, image: 11, options: sizeColour('M', 'Red') },
-      { title: 'M / Blue', price: '23.0', options: sizeColour('M', 'Blue') },
-    ],
-  });
+/** The fake shop's first product: sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown. */
+export const sizeColourProduct = () => Product.fromJson(answerJsonOf(sizeColourFixture()));
 
 export const variantGid = (product: number, index: number) =>
   `gid://shopify/ProductVariant/${product}${index}`;
