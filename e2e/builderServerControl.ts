@@ -1,17 +1,9 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
+import type { RecordedRequest } from '../test/fakeBuilderServer.js';
 import { builderURL } from './e2eSettings.mjs';
 
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  line: string;
-  path: string;
-  params: [string, string][];
-  client: string;
-  status?: number;
-  verified?: boolean;
-}
+export type { RecordedRequest };
 
 /**
  * Tags every request of the page with the test's own id, so the fake builder server keeps the
