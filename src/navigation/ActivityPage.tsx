@@ -22,7 +22,7 @@ import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
 import { appNavigator } from './appNavigator';
 import type { NavigationHandle } from './navigationHandle';
-import { PageScaffold } from './PageScaffold';
+import { type PageFrameProps, PageScaffold } from './PageScaffold';
 
 export interface ActivityPageProps {
   readonly config: ActivityConfig;
@@ -81,19 +81,7 @@ export function ActivityPage({ config, children, navigator = appNavigator }: Act
   );
 }
 
-function ActivityPageContent({
-  activity,
-  theme,
-  appConfig,
-  navigator,
-  children,
-}: {
-  activity: ActivityConfig;
-  theme: AppTheme;
-  appConfig: AppConfig | undefined;
-  navigator: NavigationHandle;
-  children: ReactNode;
-}) {
+function ActivityPageContent({ activity, theme, appConfig, navigator, children }: PageFrameProps) {
   const searchCubit = SearchCubitProvider.use();
   const search = useHolderState(searchCubit);
   return (

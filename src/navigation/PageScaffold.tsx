@@ -14,19 +14,15 @@ import type { NavigationHandle } from './navigationHandle';
  * What every page frame shares: the page theme and background, the drawer at its side when
  * the activity asks for one, the content, and the banner slot below it.
  */
-export function PageScaffold({
-  activity,
-  theme,
-  appConfig,
-  navigator,
-  children,
-}: {
-  activity: ActivityConfig;
-  theme: AppTheme;
-  appConfig: AppConfig | undefined;
-  navigator: NavigationHandle;
-  children: ReactNode;
-}) {
+export interface PageFrameProps {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly appConfig: AppConfig | undefined;
+  readonly navigator: NavigationHandle;
+  readonly children: ReactNode;
+}
+
+export function PageScaffold({ activity, theme, appConfig, navigator, children }: PageFrameProps) {
   const scaffold = (
     <View style={styles.fill}>
       {children}
