@@ -18,6 +18,7 @@ import type { AppBarAction } from './AppBarAction';
 import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { defaultAppBarElevation } from './appBarElevation';
 import { useRouteBelow } from './useRouteBelow';
+import { DrawerMenuButton } from './DrawerMenuButton';
 
 export const toolbarHeight = 56;
 
@@ -67,15 +68,7 @@ function ActivityAppBarContent({
 
   let leading: ReactNode = null;
   if (showLeading && drawer) {
-    leading = (
-      <IconButton
-        testID="app-bar-menu"
-        accessibilityLabel="Open navigation menu"
-        size={24}
-        icon={({ size }) => <MaterialIcons name="menu" size={size} color={foreground} />}
-        onPress={drawer.openDrawer}
-      />
-    );
+    leading = <DrawerMenuButton color={foreground} onPress={drawer.openDrawer} />;
   } else if (showLeading && routeBelow.canPop) {
     leading = (
       <IconButton

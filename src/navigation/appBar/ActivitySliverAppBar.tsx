@@ -15,6 +15,7 @@ import type { AppBarAction } from './AppBarAction';
 import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { headerElevation, headerFrame, toolbarHeight } from './sliverAppBarRules';
 import { useRouteBelow } from './useRouteBelow';
+import { DrawerMenuButton } from './DrawerMenuButton';
 
 export interface ActivitySliverAppBarProps {
   readonly actions: readonly AppBarAction[];
@@ -61,15 +62,7 @@ export function ActivitySliverAppBar(props: ActivitySliverAppBarProps) {
 
   let leading: ReactNode = null;
   if (props.showLeading && drawer) {
-    leading = (
-      <IconButton
-        testID="app-bar-menu"
-        accessibilityLabel="Open navigation menu"
-        size={24}
-        icon={({ size }) => <MaterialIcons name="menu" size={size} color={foreground} />}
-        onPress={drawer.openDrawer}
-      />
-    );
+    leading = <DrawerMenuButton color={foreground} onPress={drawer.openDrawer} />;
   } else if (props.showLeading && routeBelow.canPop) {
     const icon = device().os === 'ios' ? 'arrow-back-ios' : 'arrow-back';
     leading = (
