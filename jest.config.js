@@ -26,4 +26,8 @@ module.exports = {
   transformIgnorePatterns: [widened, ...rest],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Screen tests render whole component trees; on a loaded CI machine one can take several
+  // seconds, so the per-test limit is generous and half the cores are left to the rest.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
 };

@@ -29,5 +29,15 @@ export class CountingListener implements NavigationListener {
   }
 }
 
-/** Lets the gate's turn of the event loop pass. */
-export const gateTurn = () => new Promise<void>((done) => setTimeout(done, 5));
+const nextTimerTurn = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/**
+ * Lets the gate's turn of the event loop pass. The gate arms its zero-delay timer a few
+ * microtasks after the tap, that is after this helper starts; zero-delay timers fire in the
+ * order they were armed, so waiting out a few of them passes the gate's however loaded the
+ * machine is. The last short wait covers work the gate's decision starts in turn.
+ */
+export async function gateTurn(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await nextTimerTurn();
+  await new Promise<void>((done) => setTimeout(done, 5));
+}
