@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { usePageTheme } from '../../../theme/PageTheme';
+import { ShrinkingText } from '../../../ui/shrinkingText/ShrinkingText';
 import type { Product, ProductVariant } from '../records/Product';
 import { amountText, cardCurrencySymbol } from './moneyText';
 import { NetworkImage } from './networkImage';
@@ -62,12 +63,10 @@ export function ProductCardPrice({ variant, style }: { variant: ProductVariant; 
     <View style={[styles.row, styles.inset]}>
       {struck ? (
         <>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <ShrinkingText
+            boxStyle={styles.shrink}
             style={[
               style,
-              styles.shrink,
               {
                 color: schemeColor(theme, 'onSurface', 0.3),
                 textDecorationLine: 'line-through',
@@ -76,13 +75,13 @@ export function ProductCardPrice({ variant, style }: { variant: ProductVariant; 
             ]}
           >
             {symbol + amountText(compareAt)}
-          </Text>
+          </ShrinkingText>
           <View style={styles.blank} />
         </>
       ) : null}
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[style, styles.shrink]}>
+      <ShrinkingText boxStyle={styles.shrink} style={style}>
         {symbol + amountText(price)}
-      </Text>
+      </ShrinkingText>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageTheme } from '../../../theme/PageTheme';
+import { ShrinkingText } from '../../../ui/shrinkingText/ShrinkingText';
 import { joinedSelection } from '../options/OptionPayload';
 import { VariantMatcher } from '../options/VariantMatcher';
 import type { Product } from '../records/Product';
@@ -37,14 +38,12 @@ export function ProductPriceLine({ product }: { product: Product }) {
     <View style={styles.row}>
       {compareAt !== undefined ? (
         <>
-          <Text
+          <ShrinkingText
             testID="product-compare-at-price"
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            boxStyle={styles.share}
             style={[
               base,
               robotoStyle(),
-              styles.share,
               {
                 color: schemeColor(theme, 'onBackground', 0.3),
                 textDecorationLine: 'line-through',
@@ -53,18 +52,17 @@ export function ProductPriceLine({ product }: { product: Product }) {
             ]}
           >
             {symbol + amountText(compareAt)}
-          </Text>
+          </ShrinkingText>
           <View style={styles.blank} />
         </>
       ) : null}
-      <Text
+      <ShrinkingText
         testID="product-price"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[base, robotoStyle(), compareAt !== undefined ? styles.share : undefined]}
+        boxStyle={compareAt !== undefined ? styles.share : undefined}
+        style={[base, robotoStyle()]}
       >
         {symbol + amountText(price ?? 0)}
-      </Text>
+      </ShrinkingText>
     </View>
   );
 }
