@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from './ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
 import { appNavigator, flushPendingNavigation, navigationRef } from './appNavigator';
+import { HeroFlightHost, heroScreenListeners } from './hero/HeroFlightHost';
 import { DialogRouteHost } from './overlayRoutes';
 import { isPageScreenName, pageScreens } from './pageScreens';
 import type { RouteObserver } from './RouteObserver';
@@ -58,7 +59,11 @@ export function AppNavigator({
       }}
       onStateChange={(state) => routeObserverHub.onStackChanged(stackRoutesOf(state))}
     >
-      <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={config.startRoute}
+        screenOptions={{ headerShown: false }}
+        screenListeners={heroScreenListeners}
+      >
         {[...table.entries()].map(([route, definition]) => (
           <Stack.Screen key={route} name={route}>
             {() => <ActivityScreen definition={definition} />}
@@ -69,6 +74,7 @@ export function AppNavigator({
         ))}
       </Stack.Navigator>
       <DialogRouteHost />
+      <HeroFlightHost />
     </NavigationContainer>
   );
 }

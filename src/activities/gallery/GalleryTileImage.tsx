@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { Hero } from '../../navigation/hero/Hero';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { thumbnailOf } from './galleryAssetSources';
@@ -11,35 +12,48 @@ import type { GalleryImage } from './GalleryImage';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A picture covering its square cell, with a spinner while it loads and a glyph if it fails. */
+/**
+ * A picture covering its square cell, with a spinner while it loads and a glyph if it fails.
+ * The viewer's page of the same index carries the same hero tag, so the picture flies
+ * between the cell and the viewer.
+ */
 export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const source = thumbnailOf(image);
   const [load, setLoad] = useState<LoadState>(source === undefined ? 'failed' : 'loading');
   const scheme = usePageTheme().colorScheme;
+  const tag = String(index);
   return (
-    <View style={styles.cell} testID={`gallery-tile-image-${index}`}>
-      {source !== undefined ? (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          recyclingKey={String(index)}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
-          accessibilityLabel={image.title}
-        />
-      ) : null}
-      {load === 'loading' ? (
-        <View style={styles.centre} testID={`gallery-tile-loading-${index}`}>
-          <ActivityIndicator size={24} />
-        </View>
-      ) : null}
-      {load === 'failed' ? (
-        <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
-          <MaterialIcons name="error" size={24} color={cssColor(scheme.error)} />
-        </View>
-      ) : null}
-    </View>
+    <Hero
+      key={tag}
+      tag={tag}
+      picture={{ source, contentFit: 'cover' }}
+      enabled={source !== undefined}
+      style={styles.cell}
+    >
+      <View style={styles.cell} testID={`gallery-tile-image-${index}`}>
+        {source !== undefined ? (
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            recyclingKey={String(index)}
+            onLoad={() => setLoad('loaded')}
+            onError={() => setLoad('failed')}
+            accessibilityLabel={image.title}
+          />
+        ) : null}
+        {load === 'loading' ? (
+          <View style={styles.centre} testID={`gallery-tile-loading-${index}`}>
+            <ActivityIndicator size={24} />
+          </View>
+        ) : null}
+        {load === 'failed' ? (
+          <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+            <MaterialIcons name="error" size={24} color={cssColor(scheme.error)} />
+          </View>
+        ) : null}
+      </View>
+    </Hero>
   );
 }
 

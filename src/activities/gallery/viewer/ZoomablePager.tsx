@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Hero } from '../../../navigation/hero/Hero';
 import { fullPictureOf, pictureSizeOf } from '../galleryAssetSources';
 import type { GalleryImage } from '../GalleryImage';
 import {
@@ -136,6 +137,7 @@ export function ZoomablePager({
                   <ZoomablePage
                     key={index === page ? 'current' : 'side'}
                     image={images[index]}
+                    heroTag={String(index)}
                     size={size}
                     isCurrent={index === page}
                     controller={scaleStateController}
@@ -153,6 +155,8 @@ export function ZoomablePager({
 
 interface ZoomablePageProps {
   readonly image: GalleryImage;
+  /** Matches the grid tile of the same picture; only the page shown takes part in flights. */
+  readonly heroTag: string;
   readonly size: Size;
   readonly isCurrent: boolean;
   readonly controller: ScaleStateController;
@@ -163,7 +167,7 @@ interface ZoomablePageProps {
  * One picture, contained in a page of the screen's size. The zoom is measured from the
  * contained picture: double tap goes to covering and back, pinching up to twice covering.
  */
-function ZoomablePage({ image, size, isCurrent, controller, onTap }: ZoomablePageProps) {
+function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: ZoomablePageProps) {
   const zoom = useRef<ZoomableRef>(null);
   const scale = useSharedValue(1);
   const covering = coveringFactor(pictureSizeOf(image), size);
@@ -187,30 +191,38 @@ function ZoomablePage({ image, size, isCurrent, controller, onTap }: ZoomablePag
     if (isCurrent) controller.setScaleState(scaleStateFor(factor, covering), 'gesture');
   };
 
+  const source = fullPictureOf(image);
   return (
-    <Zoomable
-      ref={zoom}
-      scale={scale}
-      minScale={1}
-      maxScale={maximumFactor(covering)}
-      doubleTapScale={covering}
-      isDoubleTapEnabled
-      isSingleTapEnabled
-      onSingleTap={() => onTap()}
-      onDoubleTap={(type) => report(type === ZOOM_TYPE.ZOOM_IN ? covering : 1)}
-      onPinchEnd={() => report(scale.get())}
-      onResetAnimationEnd={() => report(1)}
+    <Hero
+      tag={heroTag}
+      picture={{ source, contentFit: 'contain', size: pictureSizeOf(image) }}
+      enabled={isCurrent && source !== undefined}
       style={{ width: size.width, height: size.height }}
-      testID={isCurrent ? 'viewer-current-picture' : undefined}
     >
-      <Image
-        source={fullPictureOf(image)}
-        style={styles.picture}
-        contentFit="contain"
-        draggable={false}
-        accessibilityLabel={image.title}
-      />
-    </Zoomable>
+      <Zoomable
+        ref={zoom}
+        scale={scale}
+        minScale={1}
+        maxScale={maximumFactor(covering)}
+        doubleTapScale={covering}
+        isDoubleTapEnabled
+        isSingleTapEnabled
+        onSingleTap={() => onTap()}
+        onDoubleTap={(type) => report(type === ZOOM_TYPE.ZOOM_IN ? covering : 1)}
+        onPinchEnd={() => report(scale.get())}
+        onResetAnimationEnd={() => report(1)}
+        style={{ width: size.width, height: size.height }}
+        testID={isCurrent ? 'viewer-current-picture' : undefined}
+      >
+        <Image
+          source={source}
+          style={styles.picture}
+          contentFit="contain"
+          draggable={false}
+          accessibilityLabel={image.title}
+        />
+      </Zoomable>
+    </Hero>
   );
 }
 

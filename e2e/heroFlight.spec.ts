@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Starts noting, every frame, where the flying picture is drawn. */
+async function recordFlights(page: Page) {
+  await page.evaluate(() => {
+    const recorder = window as unknown as { flightFrames: Box[] };
+    recorder.flightFrames = [];
+    const tick = () => {
+      const flying = document.querySelector('[data-testid="hero-flight"]');
+      if (flying) {
+        const { x, y, width, height } = flying.getBoundingClientRect();
+        recorder.flightFrames.push({ x, y, width, height });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The frames noted since the recording started, once the flight has landed. */
+async function landedFlight(page: Page): Promise<Box[]> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { flightFrames: Box[] }).flightFrames.length),
+    )
+    .toBeGreaterThan(3);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  const frames = await page.evaluate(
+    () => (window as unknown as { flightFrames: Box[] }).flightFrames,
+  );
+  await page.evaluate(() => {
+    (window as unknown as { flightFrames: Box[] }).flightFrames = [];
+  });
+  return frames;
+}
+
+/** The part of the viewer's page that its picture fills when seen whole. */
+async function containedPicture(page: Page, index: number): Promise<Box> {
+  const pageBox = (await page.getByTestId(`viewer-page-${index}`).boundingBox())!;
+  const natural = await page
+    .getByTestId('viewer-current-picture')
+    .locator('img')
+    .evaluate((img) => ({
+      width: (img as HTMLImageElement).naturalWidth,
+      height: (img as HTMLImageElement).naturalHeight,
+    }));
+  expect(natural.width).toBeGreaterThan(0);
+  const scale = Math.min(pageBox.width / natural.width, pageBox.height / natural.height);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return {
+    x: pageBox.x + (pageBox.width - width) / 2,
+    y: pageBox.y + (pageBox.height - height) / 2,
+    width,
+    height,
+  };
+}
+
+/**
+ * Expects a frame to lie the given share of the way from one rectangle to the other. Frames
+ * come when the browser can draw them, so on a busy machine the first and last frames seen
+ * may be a little into the flight or a little short of its end.
+ */
+function expectShareOfWay(frame: Box, from: Box, to: Box, least: number, most: number) {
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    const travel = to[side] - from[side];
+    if (Math.abs(travel) < 8) {
+      expect(Math.abs(frame[side] - from[side]), side).toBeLessThanOrEqual(8);
+      continue;
+    }
+    const share = (frame[side] - from[side]) / travel;
+    const where = `${side}: ${frame[side]} on the way from ${from[side]} to ${to[side]}`;
+    expect(share, where).toBeGreaterThanOrEqual(least);
+    expect(share, where).toBeLessThanOrEqual(most);
+  }
+}
+
+const expectLeftFrom = (frames: Box[], from: Box, to: Box) =>
+  expectShareOfWay(frames[0], from, to, -0.02, 0.15);
+const expectLandedAt = (frames: Box[], from: Box, to: Box) =>
+  expectShareOfWay(frames.at(-1)!, from, to, 0.85, 1.02);
+
+test.beforeEach(async ({ page, acceptConsent }) => {
+  await acceptConsent(page);
+});
+
+test('the tapped picture flies from its cell into the viewer and back to the cell it closes on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tile = page.getByTestId('gallery-tile-image-4');
+  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+  const tileBox = (await tile.boundingBox())!;
+
+  await recordFlights(page);
+  await page.getByTestId('gallery-tile-4').click();
+  const opening = await landedFlight(page);
+  // It leaves from the cell and grows steadily into the picture's place in the viewer.
+  const landing = await containedPicture(page, 4);
+  expectLeftFrom(opening, tileBox, landing);
+  expectLandedAt(opening, tileBox, landing);
+  const widths = opening.map((frame) => frame.width);
+  expect(widths).toEqual([...widths].sort((a, b) => a - b));
+  expect(widths.at(-1)! - widths[0]).toBeGreaterThan(100);
+
+  // The viewer works as before, and its picture is shown again once the flight has landed.
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (124)');
+  await expect(page.getByTestId('viewer-current-picture')).toBeVisible();
+  const pictureOpacity = () =>
+    page
+      .getByTestId('viewer-page-4')
+      .evaluate((element) =>
+        [element, ...element.querySelectorAll('*')].every(
+          (node) => getComputedStyle(node).opacity === '1',
+        ),
+      );
+  expect(await pictureOpacity()).toBe(true);
+
+  // Page on to the next picture, then close: the flight goes to that picture's cell.
+  await page.getByTestId('viewer-current-picture').hover();
+  const pager = (await page.getByTestId('viewer-pager').boundingBox())!;
+  const y = pager.y + pager.height / 2;
+  await page.mouse.move(pager.x + pager.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(pager.x + pager.width * (0.8 - (0.6 * step) / 10), y);
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  const leaving = await containedPicture(page, 5);
+
+  await page.getByTestId('viewer-back').click();
+  const closing = await landedFlight(page);
+  const cell = (await page.getByTestId('gallery-tile-image-5').boundingBox())!;
+  expectLeftFrom(closing, leaving, cell);
+  expectLandedAt(closing, leaving, cell);
+  await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('gallery-tile-5')
+        .evaluate((element) =>
+          [element, ...element.querySelectorAll('*')].every(
+            (node) => getComputedStyle(node).opacity === '1',
+          ),
+        ),
+    )
+    .toBe(true);
+});
