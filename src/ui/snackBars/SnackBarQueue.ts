@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 export interface SnackBarAction {
   readonly label: string;
   readonly onPress: () => void;
@@ -10,6 +12,8 @@ export interface SnackBarRequest {
   /** CSS colours; absent means the theme's default snack-bar colours. */
   readonly background?: string;
   readonly textColor?: string;
+  /** The message's text style; absent means the snack bar's own. */
+  readonly textStyle?: TextStyle;
 }
 
 export interface ShownSnackBar extends SnackBarRequest {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Snackbar } from 'react-native-paper';
 
@@ -59,7 +59,11 @@ function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
                 : undefined
             }
           >
-            {shown.message}
+            {shown.textStyle ? (
+              <Text style={[shown.textStyle, { color: shown.textColor }]}>{shown.message}</Text>
+            ) : (
+              shown.message
+            )}
           </Snackbar>
         </View>
       </GestureDetector>

@@ -10,7 +10,7 @@ import { cartProvider, StateButtonCheckout } from '../cart/CartNotifier';
 import { joinedSelection } from '../options/OptionPayload';
 import { VariantMatcher } from '../options/VariantMatcher';
 import type { Product } from '../records/Product';
-import { schemeColor } from './storefrontStyle';
+import { roleStyle, schemeColor } from './storefrontStyle';
 import { useOptionSelection } from './useOptionSelection';
 
 export const addedToCartMessage = 'Added to cart';
@@ -45,6 +45,7 @@ export function AddToCartButton({ product }: { product: Product }) {
           durationMs: 4000,
           background: schemeColor(theme, 'primary'),
           textColor: schemeColor(theme, 'onPrimary'),
+          textStyle: roleStyle(theme, 'titleMedium'),
         });
       }
     } catch (error) {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as ProviderScope } from 'jotai';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../../../test/fakes/FakeCrashReport';
@@ -11,6 +12,7 @@ import { ProductActivityConfig } from '../../../config/ActivityConfig';
 import { SearchType } from '../../../config/records';
 import { crashReport } from '../../../platform/crashReport';
 import { developerLog } from '../../../platform/developerLog';
+import { appTheme } from '../../../theme/configuredThemes';
 import { materialGlyph } from '../../../theme/glyphs';
 import { SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
 import { assignStorefrontProviders } from '../providers/storefrontProviders';
@@ -19,6 +21,7 @@ import { ReviewsSettings } from '../StorefrontSettings';
 import { productGid, shopHost, startFakeShopForTests, testSettings } from '../storefrontTestKit';
 import { ProductPage } from './ProductPage';
 import { ProductNavigator } from './productNavigation';
+import { roleStyle, schemeColor } from './storefrontStyle';
 
 const shop = startFakeShopForTests();
 
@@ -112,7 +115,11 @@ describe('a product with options', () => {
 
     expect(buttonLabel()).toBe('ADD TO CART');
     fireEvent.press(screen.getByTestId('add-to-cart-button'));
-    expect(await screen.findByText('Added to cart')).toBeTruthy();
+    const added = await screen.findByText('Added to cart');
+    expect(StyleSheet.flatten(added.props.style)).toMatchObject({
+      ...roleStyle(appTheme, 'titleMedium'),
+      color: schemeColor(appTheme, 'onPrimary'),
+    });
     const reads = shop.server.requests.filter((r) => r.operationName === 'ReadProductById');
     expect(reads).toHaveLength(1); // the cart's re-read came from the cache
   });
