@@ -1,15 +1,17 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
+import { heroController, type HeroHandle } from '../../../navigation/hero/HeroController';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
+import { heroTagOf } from './heroTag';
 import { ProductImageViewer, viewerScaleLimits } from './ProductImageViewer';
 
 const urls = [1, 2].map((n) => `https://cdn.example.test/products/${n}.jpg`);
 
-function showViewer() {
+function showViewer(initialIndex = 0) {
   const pops: number[] = [];
   const navigator: NavigationHandle = {
     pushNamed: () => {},
@@ -17,7 +19,7 @@ function showViewer() {
     pop: () => pops.push(1),
     canPop: () => true,
   };
-  render(<ProductImageViewer imageUrls={urls} initialIndex={0} navigator={navigator} />);
+  render(<ProductImageViewer imageUrls={urls} initialIndex={initialIndex} navigator={navigator} />);
   const zoomOf = (index: number) =>
     screen
       .UNSAFE_getAllByType(Zoomable)
@@ -57,4 +59,32 @@ it('closes on a single tap on the picture', () => {
   expect(zoomOf(1).props.isSingleTapEnabled).toBe(true);
   act(() => zoomOf(1).props.onSingleTap());
   expect(pops).toHaveLength(1);
+});
+
+it('makes only the page on show the hero of its picture, following the paging', () => {
+  const registered: HeroHandle[] = [];
+  const register = heroController.register.bind(heroController);
+  const spy = jest.spyOn(heroController, 'register').mockImplementation((handle) => {
+    registered.push(handle);
+    return register(handle);
+  });
+  try {
+    showViewer(0);
+    const enabledTags = () =>
+      registered.filter((handle) => handle.enabled).map((handle) => handle.tag);
+    expect(registered.map((handle) => handle.tag).sort()).toEqual(urls.map(heroTagOf).sort());
+    expect(enabledTags()).toEqual([heroTagOf(urls[0])]);
+    const { width, height } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('product-image-list'), {
+      nativeEvent: {
+        contentOffset: { x: width, y: 0 },
+        contentSize: { width: width * urls.length, height },
+        layoutMeasurement: { width, height },
+      },
+    });
+    expect(enabledTags()).toEqual([heroTagOf(urls[1])]);
+    expect(width).toBeGreaterThan(0);
+  } finally {
+    spy.mockRestore();
+  }
 });

@@ -1,10 +1,19 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { appNavigator } from '../../../navigation/appNavigator';
+import { Hero } from '../../../navigation/hero/Hero';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
+import { heroTagOf } from './heroTag';
 import { NetworkImage } from './networkImage';
 import type { ProductImagesParams } from './productNavigation';
 
@@ -36,9 +45,15 @@ export function ProductImageViewer({
   navigator = appNavigator,
 }: ProductImagesParams & { navigator?: NavigationHandle }) {
   const { width, height } = useWindowDimensions();
+  const [shown, setShown] = useState(initialIndex);
+  // Only the page on show is the hero of its picture; the list's other pages take no part.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setShown(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
   return (
     <View style={styles.page} testID="product-image-viewer">
       <FlatList
+        testID="product-image-list"
         horizontal
         pagingEnabled
         data={[...imageUrls]}
@@ -46,10 +61,14 @@ export function ProductImageViewer({
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(_url, index) => String(index)}
         showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        extraData={shown}
         renderItem={({ item, index }) => (
           <ViewerPage
             url={item}
             index={index}
+            current={index === shown}
             view={{ width, height }}
             onTap={() => navigator.pop()}
           />
@@ -62,11 +81,13 @@ export function ProductImageViewer({
 function ViewerPage({
   url,
   index,
+  current,
   view,
   onTap,
 }: {
   url: string;
   index: number;
+  current: boolean;
   view: Size;
   onTap: () => void;
 }) {
@@ -74,24 +95,31 @@ function ViewerPage({
   const { minScale, maxScale } = viewerScaleLimits(view, picture);
   return (
     <View style={view} testID={`product-image-page-${index}`}>
-      <Zoomable
-        testID={`product-image-zoom-${index}`}
-        minScale={minScale}
-        maxScale={maxScale}
-        isDoubleTapEnabled
-        isSingleTapEnabled
-        onSingleTap={onTap}
+      <Hero
+        tag={heroTagOf(url)}
+        picture={{ source: { uri: url }, contentFit: 'contain', size: picture }}
+        enabled={current && url !== ''}
         style={styles.fill}
       >
-        <NetworkImage
-          url={url}
-          contentFit="contain"
-          placeholder
+        <Zoomable
+          testID={`product-image-zoom-${index}`}
+          minScale={minScale}
+          maxScale={maxScale}
+          isDoubleTapEnabled
+          isSingleTapEnabled
+          onSingleTap={onTap}
           style={styles.fill}
-          onLoaded={setPicture}
-          testID={`product-image-picture-${index}`}
-        />
-      </Zoomable>
+        >
+          <NetworkImage
+            url={url}
+            contentFit="contain"
+            placeholder
+            style={styles.fill}
+            onLoaded={setPicture}
+            testID={`product-image-picture-${index}`}
+          />
+        </Zoomable>
+      </Hero>
     </View>
   );
 }

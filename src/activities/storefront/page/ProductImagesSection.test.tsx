@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider as ProviderScope } from 'jotai';
 import React from 'react';
 
+import { heroController, type HeroHandle } from '../../../navigation/hero/HeroController';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
 import { OptionPayload } from '../options/OptionPayload';
 import { ensureOptionSelection } from '../providers/storefrontProviders';
 import type { Product } from '../records/Product';
 import { productGid, productOf, sizeColourProduct } from '../storefrontTestKit';
+import { heroTagOf } from './heroTag';
 import { ProductImagesSection } from './ProductImagesSection';
 import { ProductNavigator } from './productNavigation';
 import { selectionKeyOf } from './useOptionSelection';
@@ -116,4 +118,39 @@ it('jumps to the first of two pictures with the same address', () => {
   const { pick } = showImages(product);
   pick(['colour', 'Red', 0]);
   expect(shownIndex()).toBe(1);
+});
+
+describe('carousel heroes', () => {
+  const registered: HeroHandle[] = [];
+  beforeEach(() => {
+    registered.length = 0;
+    const register = heroController.register.bind(heroController);
+    jest.spyOn(heroController, 'register').mockImplementation((handle) => {
+      registered.push(handle);
+      return register(handle);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tags each carousel picture by its address; only the picture on show can fly', () => {
+    const product = productOf({
+      id: productGid(7),
+      title: 'T',
+      images: [1, 2, 3],
+      variants: [{ title: 'Default Title', price: '1' }],
+    });
+    showImages(product);
+    const urls = product.images.map((image) => image.url ?? '');
+    const byTag = new Map(registered.map((handle) => [handle.tag, handle]));
+    const items = urls.filter((url) => byTag.has(heroTagOf(url)));
+    expect(items.length).toBeGreaterThan(0);
+    expect(items[0]).toBe(urls[0]);
+    expect(items.map((url) => byTag.get(heroTagOf(url))!.enabled)).toEqual(
+      items.map((_url, index) => index === 0),
+    );
+    expect(byTag.get(heroTagOf(urls[0]))!.picture).toMatchObject({
+      source: { uri: urls[0] },
+      contentFit: 'contain',
+    });
+  });
 });

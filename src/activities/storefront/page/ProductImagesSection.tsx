@@ -2,8 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Hero } from '../../../navigation/hero/Hero';
 import { joinedSelection } from '../options/OptionPayload';
 import type { Product } from '../records/Product';
+import { heroTagOf } from './heroTag';
 import { NetworkImage } from './networkImage';
 import { productImagesRoute, useProductNavigator } from './productNavigation';
 import { useOptionSelection } from './useOptionSelection';
@@ -104,7 +106,12 @@ export function ProductImageCarousel({
           snapMode="page"
           onSnapToItem={setCurrentIndex}
           renderItem={({ item, index }) => (
-            <ProductCarouselItem imageUrl={item} onTap={() => openViewer(index)} index={index} />
+            <ProductCarouselItem
+              imageUrl={item}
+              onTap={() => openViewer(index)}
+              index={index}
+              current={index === currentIndex}
+            />
           )}
         />
       ) : null}
@@ -112,18 +119,32 @@ export function ProductImageCarousel({
   );
 }
 
+/**
+ * One carousel picture. It is the hero of its picture while it is the page shown, so the
+ * picture flies into the full-screen viewer; the carousel's neighbouring pages take no part.
+ */
 export function ProductCarouselItem({
   imageUrl,
   onTap,
   index,
+  current = true,
 }: {
   imageUrl: string;
   onTap: () => void;
   index: number;
+  current?: boolean;
 }) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
   return (
     <Pressable testID={`product-carousel-item-${index}`} style={styles.item} onPress={onTap}>
-      <NetworkImage url={imageUrl} contentFit="contain" style={styles.fill} />
+      <Hero
+        tag={heroTagOf(imageUrl)}
+        picture={{ source: { uri: imageUrl }, contentFit: 'contain', size }}
+        enabled={current && imageUrl !== ''}
+        style={styles.fill}
+      >
+        <NetworkImage url={imageUrl} contentFit="contain" style={styles.fill} onLoaded={setSize} />
+      </Hero>
     </Pressable>
   );
 }
