@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Hero } from '../../navigation/hero/Hero';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { thumbnailOf } from './galleryAssetSources';
 import type { GalleryImage } from './GalleryImage';
+import { progressFraction, TileProgressIndicator } from './TileProgressIndicator';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -20,6 +20,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const source = thumbnailOf(image);
   const [load, setLoad] = useState<LoadState>(source === undefined ? 'failed' : 'loading');
+  const [loaded, setLoaded] = useState<number | undefined>(undefined);
   const scheme = usePageTheme().colorScheme;
   const tag = String(index);
   return (
@@ -37,6 +38,7 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             recyclingKey={String(index)}
+            onProgress={(event) => setLoaded(progressFraction(event.loaded, event.total))}
             onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}
             accessibilityLabel={image.title}
@@ -44,7 +46,7 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
         ) : null}
         {load === 'loading' ? (
           <View style={styles.centre} testID={`gallery-tile-loading-${index}`}>
-            <ActivityIndicator size={24} />
+            <TileProgressIndicator value={loaded} color={cssColor(scheme.primary)} />
           </View>
         ) : null}
         {load === 'failed' ? (
