@@ -219,6 +219,28 @@ describe('HeroController on a push', () => {
     expect(controller.flights).toEqual([]);
   });
 
+  it('flies only the heroes whose far end is there when the first flight leaves', () => {
+    const { controller, mount, layOut } = pushedViewer(4);
+    expect(controller.flights.map((flight) => flight.tag)).toEqual(['4']);
+    // The viewer is paged on at once: the next page's hero mounts while the first one flies.
+    const next = mount({ tag: '5', routeKey: viewer });
+    layOut(next, pageRect);
+    expect(controller.flights.map((flight) => flight.tag)).toEqual(['4']);
+    expect(next.hidden).toBe(false);
+  });
+
+  it('flies every tag that both pages carry', () => {
+    const { controller, mount, layOut } = setUp();
+    mount({ tag: 'photo', routeKey: gallery, box: cellRect });
+    mount({ tag: 'caption', routeKey: gallery, box: { ...cellRect, y: 400 } });
+    controller.onStackChanged([gallery, viewer]);
+    const photo = mount({ tag: 'photo', routeKey: viewer });
+    const caption = mount({ tag: 'caption', routeKey: viewer });
+    layOut(photo, pageRect);
+    layOut(caption, { ...pageRect, height: 40 });
+    expect(controller.flights.map((flight) => flight.tag)).toEqual(['photo', 'caption']);
+  });
+
   it('cuts a flight short when the stack changes again', () => {
     const { controller, cells, page, seen } = pushedViewer();
     controller.onStackChanged([gallery, viewer, 'dialog-key']);

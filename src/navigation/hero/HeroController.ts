@@ -201,6 +201,13 @@ export class HeroController {
     const to = heroRectOf(handle);
     if (to === undefined) return;
     const [pending] = this.pending.splice(index, 1);
+    // The flights of one change are those whose far end is there when the first one leaves; a
+    // hero that mounts later (a page paged to at once) is no longer part of it.
+    this.pending = this.pending.filter(
+      (other) =>
+        other.destination !== undefined ||
+        [...this.heroes].some((hero) => hero !== handle && this.awaits(other, hero)),
+    );
     if (this.pending.length === 0) this.clearWaitTimer();
     const { source } = pending;
     const flight: HeroFlight = {
