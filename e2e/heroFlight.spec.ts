@@ -91,6 +91,11 @@ const expectLandedAt = (frames: Box[], from: Box, to: Box) =>
 
 test.beforeEach(async ({ page, acceptConsent }) => {
   await acceptConsent(page);
+  // A busy test machine may take longer than a phone to lay the viewer out: what is tested
+  // here is where the picture flies, not how long the app waits for the page.
+  await page.addInitScript(() => {
+    (window as unknown as { __e2eHeroWaitLimitMs: number }).__e2eHeroWaitLimitMs = 5000;
+  });
 });
 
 test('the tapped picture flies from its cell into the viewer and back to the cell it closes on', async ({

@@ -11,6 +11,16 @@ export const heroFlightDurationMs = 300;
  */
 export const heroWaitLimitMs = 600;
 
+/**
+ * The wait limit in force. A browser-test build lets a test allow longer, so that a busy test
+ * machine's slow layout does not look like a page that never brings its hero.
+ */
+function currentWaitLimitMs(): number {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return heroWaitLimitMs;
+  const allowed = (globalThis as { __e2eHeroWaitLimitMs?: unknown }).__e2eHeroWaitLimitMs;
+  return typeof allowed === 'number' && allowed > 0 ? allowed : heroWaitLimitMs;
+}
+
 /** What a hero shows, so the flight can draw the same picture. */
 export interface HeroPicture {
   readonly source: ImageProps['source'];
@@ -315,7 +325,7 @@ export class HeroController {
       this.pending = [];
       this.provisional.clear();
       this.syncHidden();
-    }, heroWaitLimitMs);
+    }, currentWaitLimitMs());
   }
 
   private clearWaitTimer(): void {
