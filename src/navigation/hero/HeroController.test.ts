@@ -1,5 +1,6 @@
 import {
   heroFlightDurationMs,
+  heroLandingLimitMs,
   HeroController,
   type HeroFlight,
   type HeroHandle,
@@ -158,15 +159,27 @@ describe('HeroController on a push', () => {
     expect([cells[0].hidden, cells[2].hidden]).toEqual([false, false]);
   });
 
-  it('lands after the flight’s length and shows both ends again', () => {
+  it('lands when its drawing ends, however late that is, and shows both ends again', () => {
     const { controller, cells, page, seen } = pushedViewer();
-    jest.advanceTimersByTime(heroFlightDurationMs - 1);
+    jest.advanceTimersByTime(heroFlightDurationMs + 100);
     expect(controller.flights).toHaveLength(1);
-    jest.advanceTimersByTime(1);
+    controller.flightDrawn(controller.flights[0].id);
     expect(controller.flights).toHaveLength(0);
     expect(seen.at(-1)).toEqual([]);
     expect(page.hiddenLog).toEqual([true, false]);
     expect(cells[1].hiddenLog).toEqual([true, false]);
+    // Its fallback no longer lands anything.
+    jest.advanceTimersByTime(heroLandingLimitMs);
+    expect(page.hiddenLog).toEqual([true, false]);
+  });
+
+  it('lands within its limit when nothing draws it', () => {
+    const { controller, page } = pushedViewer();
+    jest.advanceTimersByTime(heroLandingLimitMs - 1);
+    expect(controller.flights).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(controller.flights).toHaveLength(0);
+    expect(page.hidden).toBe(false);
   });
 
   it('keeps a page that mounts before the push is reported hidden until its flight', () => {
@@ -249,7 +262,7 @@ describe('HeroController on a push', () => {
     expect(page.hidden).toBe(false);
     expect(cells[1].hidden).toBe(false);
     // The cut flight's timer no longer lands anything.
-    jest.advanceTimersByTime(heroFlightDurationMs);
+    jest.advanceTimersByTime(heroLandingLimitMs);
     expect(page.hiddenLog).toEqual([true, false]);
   });
 
@@ -267,7 +280,7 @@ describe('HeroController on a pop', () => {
   /** The viewer open at `index` after its opening flight has landed. */
   function openViewer(index: number) {
     const kit = pushedViewer(index);
-    jest.advanceTimersByTime(heroFlightDurationMs);
+    jest.advanceTimersByTime(heroLandingLimitMs);
     return kit;
   }
 
@@ -291,7 +304,7 @@ describe('HeroController on a pop', () => {
     // The cell's picture below, the viewer's on top.
     expect(flight.pictures.map((picture) => picture.source)).toEqual([1, 2]);
     expect(cell.hidden).toBe(true);
-    jest.advanceTimersByTime(heroFlightDurationMs);
+    jest.advanceTimersByTime(heroLandingLimitMs);
     expect(cell.hidden).toBe(false);
   });
 

@@ -6,6 +6,13 @@ import { containedRect, isMeasured, type Rect, type Size } from './heroGeometry'
 export const heroFlightDurationMs = 300;
 
 /**
+ * A flight lands when its drawing has run its course; a busy device may start drawing it
+ * late, so the picture is not taken away before. Should nothing draw it, it still lands
+ * within this limit and both ends show again.
+ */
+export const heroLandingLimitMs = heroFlightDurationMs + 700;
+
+/**
  * How long a push or pop waits for the other side's hero to be laid out and measured. A
  * page that takes longer simply appears without a flight.
  */
@@ -232,7 +239,7 @@ export class HeroController {
       durationMs: heroFlightDurationMs,
     };
     const hides = source.handle !== undefined ? [handle, source.handle] : [handle];
-    const timer = setTimeout(() => this.land(flight.id), heroFlightDurationMs);
+    const timer = setTimeout(() => this.land(flight.id), heroLandingLimitMs);
     this.active.push({ flight, hides, timer });
     this.syncHidden();
     this.notify();
@@ -243,9 +250,15 @@ export class HeroController {
     return handle.enabled && handle.routeKey === pending.toRoute && handle.tag === pending.tag;
   }
 
+  /** The flight's drawing has reached its end: the picture is in its place. */
+  flightDrawn(id: number): void {
+    this.land(id);
+  }
+
   private land(id: number): void {
     const index = this.active.findIndex((active) => active.flight.id === id);
     if (index < 0) return;
+    clearTimeout(this.active[index].timer);
     this.active.splice(index, 1);
     this.syncHidden();
     this.notify();

@@ -54,7 +54,7 @@ export function HeroFlightHost({ controller = heroController }: { controller?: H
   return (
     <View ref={layer} style={styles.layer} pointerEvents="none" onLayout={measureOrigin}>
       {flights.map((flight) => (
-        <FlyingPicture key={flight.id} flight={flight} origin={origin} />
+        <FlyingPicture key={flight.id} flight={flight} origin={origin} controller={controller} />
       ))}
     </View>
   );
@@ -63,9 +63,11 @@ export function HeroFlightHost({ controller = heroController }: { controller?: H
 function FlyingPicture({
   flight,
   origin,
+  controller,
 }: {
   flight: HeroFlight;
   origin: { x: number; y: number };
+  controller: HeroController;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -75,9 +77,11 @@ function FlyingPicture({
       easing: fastOutSlowIn,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) controller.flightDrawn(flight.id);
+    });
     return () => animation.stop();
-  }, [progress, flight.durationMs]);
+  }, [progress, flight.durationMs, flight.id, controller]);
 
   const between = (from: number, to: number) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
