@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { usePageTheme } from '../../../theme/PageTheme';
-import { ShrinkingText } from '../../../ui/shrinkingText/ShrinkingText';
 import type { Product, ProductVariant } from '../records/Product';
 import { amountText, cardCurrencySymbol } from './moneyText';
 import { NetworkImage } from './networkImage';
+import { PriceWithCompareAt } from './PriceWithCompareAt';
 import { robotoStyle, roleStyle, roleWeight, schemeColor } from './storefrontStyle';
 
 /** A recommended product: its first picture, title and the first variant's price. */
@@ -61,27 +61,14 @@ export function ProductCardPrice({ variant, style }: { variant: ProductVariant; 
   const struck = compareAt !== undefined && compareAt > price;
   return (
     <View style={[styles.row, styles.inset]}>
-      {struck ? (
-        <>
-          <ShrinkingText
-            boxStyle={styles.shrink}
-            style={[
-              style,
-              {
-                color: schemeColor(theme, 'onSurface', 0.3),
-                textDecorationLine: 'line-through',
-                textDecorationColor: schemeColor(theme, 'primary'),
-              },
-            ]}
-          >
-            {symbol + amountText(compareAt)}
-          </ShrinkingText>
-          <View style={styles.blank} />
-        </>
-      ) : null}
-      <ShrinkingText boxStyle={styles.shrink} style={style}>
-        {symbol + amountText(price)}
-      </ShrinkingText>
+      <PriceWithCompareAt
+        price={symbol + amountText(price)}
+        compareAt={struck ? symbol + amountText(compareAt) : undefined}
+        style={style}
+        struckColor={schemeColor(theme, 'onSurface', 0.3)}
+        strikeColor={schemeColor(theme, 'primary')}
+        boxStyle={styles.shrink}
+      />
     </View>
   );
 }
@@ -97,5 +84,4 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16, alignSelf: 'flex-start' },
   row: { flexDirection: 'row' },
   shrink: { flexShrink: 1 },
-  blank: { width: 8 },
 });

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageTheme } from '../../../theme/PageTheme';
-import { ShrinkingText } from '../../../ui/shrinkingText/ShrinkingText';
 import { joinedSelection } from '../options/OptionPayload';
 import { VariantMatcher } from '../options/VariantMatcher';
 import type { Product } from '../records/Product';
 import { amountText, priceLineCurrencySymbol } from './moneyText';
+import { PriceWithCompareAt } from './PriceWithCompareAt';
 import { robotoStyle, roleStyle, schemeColor } from './storefrontStyle';
 import { useOptionSelection } from './useOptionSelection';
 
@@ -36,33 +36,16 @@ export function ProductPriceLine({ product }: { product: Product }) {
   const base = [roleStyle(theme, 'headlineMedium'), { color: schemeColor(theme, 'primary') }];
   return (
     <View style={styles.row}>
-      {compareAt !== undefined ? (
-        <>
-          <ShrinkingText
-            testID="product-compare-at-price"
-            boxStyle={styles.share}
-            style={[
-              base,
-              robotoStyle(),
-              {
-                color: schemeColor(theme, 'onBackground', 0.3),
-                textDecorationLine: 'line-through',
-                textDecorationColor: schemeColor(theme, 'primary'),
-              },
-            ]}
-          >
-            {symbol + amountText(compareAt)}
-          </ShrinkingText>
-          <View style={styles.blank} />
-        </>
-      ) : null}
-      <ShrinkingText
-        testID="product-price"
-        boxStyle={compareAt !== undefined ? styles.share : undefined}
+      <PriceWithCompareAt
+        price={symbol + amountText(price ?? 0)}
+        compareAt={compareAt !== undefined ? symbol + amountText(compareAt) : undefined}
         style={[base, robotoStyle()]}
-      >
-        {symbol + amountText(price ?? 0)}
-      </ShrinkingText>
+        struckColor={schemeColor(theme, 'onBackground', 0.3)}
+        strikeColor={schemeColor(theme, 'primary')}
+        boxStyle={compareAt !== undefined ? styles.share : undefined}
+        priceTestID="product-price"
+        compareAtTestID="product-compare-at-price"
+      />
     </View>
   );
 }
@@ -70,5 +53,4 @@ export function ProductPriceLine({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 32 },
   share: { flexShrink: 1, flexGrow: 0, flexBasis: 'auto', maxWidth: '50%' },
-  blank: { width: 8 },
 });
