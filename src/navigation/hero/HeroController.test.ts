@@ -163,7 +163,7 @@ describe('HeroController on a push', () => {
     const { controller, cells, page, seen } = pushedViewer();
     jest.advanceTimersByTime(heroFlightDurationMs + 100);
     expect(controller.flights).toHaveLength(1);
-    controller.flightDrawn(controller.flights[0].id);
+    controller.land(controller.flights[0].id);
     expect(controller.flights).toHaveLength(0);
     expect(seen.at(-1)).toEqual([]);
     expect(page.hiddenLog).toEqual([true, false]);

@@ -250,12 +250,8 @@ export class HeroController {
     return handle.enabled && handle.routeKey === pending.toRoute && handle.tag === pending.tag;
   }
 
-  /** The flight's drawing has reached its end: the picture is in its place. */
-  flightDrawn(id: number): void {
-    this.land(id);
-  }
-
-  private land(id: number): void {
+  /** The flight has reached its end (its drawing ran its course, or its limit passed). */
+  land(id: number): void {
     const index = this.active.findIndex((active) => active.flight.id === id);
     if (index < 0) return;
     clearTimeout(this.active[index].timer);

@@ -78,7 +78,7 @@ function FlyingPicture({
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished) controller.flightDrawn(flight.id);
+      if (finished) controller.land(flight.id);
     });
     return () => animation.stop();
   }, [progress, flight.durationMs, flight.id, controller]);
