@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, both type-checks, unit tests, then the browser tests
-# against a fresh web export.
+# Every check of the project: lint, both type-checks, unit tests, the generated native projects,
+# then the browser tests against a fresh web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,6 +16,9 @@ npx tsc -p tsconfig.e2e.json
 
 echo "== unit tests"
 npx jest --ci
+
+echo "== native projects"
+node scripts/check-native-projects.mjs
 
 echo "== browser tests"
 node e2e/buildExport.mjs
