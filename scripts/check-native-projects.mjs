@@ -195,6 +195,9 @@ function iosFacts(root, settings) {
       phase.files.some((f) => f.comment?.startsWith(`${unquote(extension?.name)}.appex in `))
     );
   });
+  const bundledResources = (appTarget?.buildPhases ?? []).flatMap(
+    ({ value }) => objects.PBXResourcesBuildPhase?.[value]?.files ?? [],
+  );
   const phases = Object.values(objects.PBXShellScriptBuildPhase ?? {}).filter(
     (p) => typeof p === 'object',
   );
@@ -213,7 +216,7 @@ function iosFacts(root, settings) {
       ? 'absent'
       : servicesFile !== read(join(root, settings.GOOGLE_SERVICE_INFO_PLIST ?? '-'))
         ? 'another file'
-        : project.hasFile(`${appName}/GoogleService-Info.plist`)
+        : bundledResources.some((f) => f.comment === 'GoogleService-Info.plist in Resources')
           ? 'the given file, in the app target'
           : 'the given file, outside the app target',
     'ios: Firebase configured at launch': /FirebaseApp\.configure\(\)/.test(appDelegate)
