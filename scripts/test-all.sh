@@ -1,25 +1,17 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, both type-checks, unit tests, the generated native projects,
-# then the browser tests against a fresh web export.
+# Every check of the project, stage by stage: lint, the type-checks, unit tests, the generated
+# native projects, then the browser tests against a fresh web export. Each stage is also an npm
+# script of its own.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== lint"
-npx eslint . --max-warnings=0
-npx prettier --check . > /dev/null
-
-echo "== type-check (native)"
-npx tsc -p tsconfig.native.json
-echo "== type-check (web)"
-npx tsc -p tsconfig.web.json
-npx tsc -p tsconfig.e2e.json
-
+npm run --silent lint
+echo "== type-check (native, web, browser tests)"
+npm run --silent typecheck
 echo "== unit tests"
-npx jest --ci
-
+npm run --silent test:unit
 echo "== native projects"
-node scripts/check-native-projects.mjs
-
+npm run --silent test:native
 echo "== browser tests"
-node e2e/buildExport.mjs
-npx playwright test
+npm run --silent test:e2e
