@@ -6,9 +6,11 @@ import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
 import { AppConfigProvider } from '../app/appProviders';
 import type { ActivityConfig } from '../config/ActivityConfig';
+import { crashReport } from '../platform/crashReport';
 import {
   aboutRoute,
   buildAppConfig,
@@ -18,6 +20,7 @@ import {
 import { ActivityNavigator } from './ActivityNavigator';
 import { ActivityPage } from './ActivityPage';
 import type { NavigationHandle } from './navigationHandle';
+import { PageFailureFrame } from './PageFailureFrame';
 
 const config = buildAppConfig();
 const byRoute = (route: string) =>
@@ -66,7 +69,10 @@ function OnStack({
   );
 }
 
-function renderPage(activity: ActivityConfig, { below = 0 } = {}) {
+function renderPage(
+  activity: ActivityConfig,
+  { below = 0, body = <Text testID="body">body</Text> }: { below?: number; body?: ReactNode } = {},
+) {
   const navigator = fakeNavigator();
   const stack = stackNavigation(below);
   render(
@@ -75,7 +81,7 @@ function renderPage(activity: ActivityConfig, { below = 0 } = {}) {
         <PaperProvider>
           <OnStack stack={stack}>
             <ActivityPage config={activity} navigator={navigator}>
-              <Text testID="body">body</Text>
+              {body}
             </ActivityPage>
           </OnStack>
         </PaperProvider>
@@ -155,6 +161,53 @@ describe('the page frame', () => {
       fireEvent.changeText(screen.getByTestId('search-field', { includeHiddenElements: true }), ''),
     );
     expect(screen.getByTestId('body')).toBeTruthy();
+  });
+});
+
+function BrokenBody(): React.ReactElement {
+  throw new Error('the body broke');
+}
+
+describe('a page that fails to draw', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the error panel inside its frame, reported once, with the bar still working', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reports = new FakeCrashReport();
+    crashReport.override(reports);
+    const navigator = renderPage(gallery, { below: 1, body: <BrokenBody /> });
+    expect(screen.getByTestId('activity-page')).toContainElement(
+      screen.getByTestId('error-retry-view'),
+    );
+    expect(screen.getByText(gallery.title)).toBeTruthy();
+    expect(reports.captured.map(({ error }) => (error as Error).message)).toEqual([
+      'the body broke',
+    ]);
+    fireEvent.press(screen.getByTestId('about-action'));
+    expect(navigator.pushed).toEqual(['/about']);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(navigator.stack.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a failed frame shows a back button when a page lies below (%s)', (below, pops) => {
+    const navigator = { ...fakeNavigator(), canPop: () => below, pop: jest.fn() };
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <PageFailureFrame navigator={navigator}>
+            <Text testID="panel">panel</Text>
+          </PageFailureFrame>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('panel')).toBeTruthy();
+    const back = screen.queryByTestId('page-failure-back');
+    expect(back !== null).toBe(below);
+    if (back) fireEvent.press(back);
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
   });
 });
 

@@ -16,6 +16,7 @@ import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';
 import { useHolderState } from '../state/useHolderState';
 import type { AppTheme } from '../theme/AppTheme';
 import { appTheme } from '../theme/configuredThemes';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { AboutAppBarAction } from './appBar/AboutAppBarAction';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
@@ -98,7 +99,7 @@ function ActivityPageContent({ activity, theme, appConfig, navigator, children }
       />
       <SearchCrossFade
         showResults={search.kind !== 'idle'}
-        body={children}
+        body={<PageErrorBoundary name={activity.route}>{children}</PageErrorBoundary>}
         results={<SearchResultsPanel navigator={navigator} />}
       />
     </View>

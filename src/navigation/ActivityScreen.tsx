@@ -10,12 +10,21 @@ import type {
   PhotoGalleryActivityConfig,
 } from '../config/ActivityConfig';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
+import { ScreenErrorBoundary } from './PageFailureFrame';
 
 /**
  * The screen of an activity's route. It shows the configuration of the first configured
  * activity with that route, so a route always shows the first match.
  */
 export function ActivityScreen({ definition }: { definition: ActivityDefinition }) {
+  return (
+    <ScreenErrorBoundary>
+      <ActivityScreenContent definition={definition} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function ActivityScreenContent({ definition }: { definition: ActivityDefinition }) {
   const config = AppConfigProvider.use();
   const found =
     config.activities.find((candidate) => candidate.config.route === definition.config.route) ??

@@ -18,6 +18,7 @@ import { appNavigator } from '../../navigation/appNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { useHolderState } from '../../state/useHolderState';
 import { usePageTheme } from '../../theme/PageTheme';
+import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
 import { CrossFade } from './CrossFade';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTilesView } from './DashboardTilesView';
@@ -67,23 +68,31 @@ export function DashboardBody({
 
   return (
     <View style={styles.body} testID="dashboard-body">
-      <CrossFade
-        showSecond={searchState.kind !== 'idle'}
-        first={
-          <DashboardTilesView
-            tiles={tiles}
-            columns={config.columnCount}
-            headerExtent={maxExtent}
-            onOffsetChanged={onOffsetChanged}
-            navigator={navigator}
-          />
-        }
-        second={
-          <View style={[styles.body, { paddingTop: maxExtent - scroll.shrink }]}>
-            <DashboardSearchResultsPanel navigator={navigator} />
-          </View>
-        }
-      />
+      {/* The header stays above a failed body, with its menu, search and About. */}
+      <PageErrorBoundary
+        name={config.route}
+        frame={(errorView) => (
+          <View style={[styles.body, { paddingTop: maxExtent }]}>{errorView}</View>
+        )}
+      >
+        <CrossFade
+          showSecond={searchState.kind !== 'idle'}
+          first={
+            <DashboardTilesView
+              tiles={tiles}
+              columns={config.columnCount}
+              headerExtent={maxExtent}
+              onOffsetChanged={onOffsetChanged}
+              navigator={navigator}
+            />
+          }
+          second={
+            <View style={[styles.body, { paddingTop: maxExtent - scroll.shrink }]}>
+              <DashboardSearchResultsPanel navigator={navigator} />
+            </View>
+          }
+        />
+      </PageErrorBoundary>
       <View
         pointerEvents="box-none"
         style={[styles.header, { top: headerTop }]}

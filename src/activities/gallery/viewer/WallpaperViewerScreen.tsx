@@ -7,6 +7,7 @@ import { AppConfigProvider } from '../../../app/appProviders';
 import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
+import { PageFailureFrame } from '../../../navigation/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
 import { imageCrop } from '../../../platform/imageCrop';
@@ -16,6 +17,7 @@ import { useHolderListener, useHolderState } from '../../../state/useHolderState
 import type { ColorScheme } from '../../../theme/AppTheme';
 import { black, cssColor } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
+import { PageErrorBoundary } from '../../../ui/PageErrorBoundary';
 import { SnackBarQueue } from '../../../ui/snackBars/SnackBarQueue';
 import { SnackBarMessenger, SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
 import type { GalleryImage, WallpaperLocation } from '../GalleryImage';
@@ -31,7 +33,7 @@ import {
   ViewerModeCubit,
   type ViewerModeState,
 } from './ViewerModeCubit';
-import type { WallpaperViewerParams } from './viewerRoute';
+import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewerRoute';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { ZoomablePager } from './ZoomablePager';
 
@@ -82,7 +84,13 @@ export function WallpaperViewerScreen({
       <SetWallpaperCubitProvider.Provider value={setCubit}>
         <View style={styles.screen} testID="wallpaper-viewer">
           <SnackBarScope>
-            <ViewerBody initialIndex={initialIndex} images={images} />
+            {/* The viewer's bar is part of its body: a failed body keeps a way back. */}
+            <PageErrorBoundary
+              name={wallpaperViewerScreenName}
+              frame={(errorView) => <PageFailureFrame>{errorView}</PageFailureFrame>}
+            >
+              <ViewerBody initialIndex={initialIndex} images={images} />
+            </PageErrorBoundary>
           </SnackBarScope>
           <View>
             <BannerSlot activity={activity} />

@@ -10,14 +10,17 @@ import { ZoomablePager } from './ZoomablePager';
 
 const gallery = buildAppConfig().activities[0].config as PhotoGalleryActivityConfig;
 
-function renderPager(onPageChanged: (page: number) => void) {
+function renderPager(
+  onPageChanged: (page: number) => void,
+  scaleStateController = new ScaleStateController(),
+) {
   render(
     <ZoomablePager
       images={gallery.images.images}
       initialIndex={5}
       onPageChanged={onPageChanged}
       onTapPicture={() => {}}
-      scaleStateController={new ScaleStateController()}
+      scaleStateController={scaleStateController}
       backgroundColor="#000000"
     />,
   );
@@ -25,6 +28,18 @@ function renderPager(onPageChanged: (page: number) => void) {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
 }
+
+/** One drag of more than a quarter page to the left: a swipe to the next picture. */
+const swipeToNext = () =>
+  fireGestureHandler(getByGestureTestId('viewer-pager-pan'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: -60, velocityX: -200 },
+    { state: State.ACTIVE, translationX: -120, velocityX: -200 },
+    { state: State.END, translationX: -120, velocityX: -200 },
+  ]);
+
+/** The gesture takes a changed configuration a moment after the render. */
+const flush = () => act(() => Promise.resolve());
 
 /** Lets the settling animation run out. */
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 500)));
@@ -62,6 +77,45 @@ describe('ZoomablePager', () => {
       { state: State.ACTIVE, translationX: -40, velocityX: -100 },
       { state: State.END, translationX: -40, velocityX: -100 },
     ]);
+    await settle();
+    expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  it('swipes that come while the last one still settles each page once', async () => {
+    const onPageChanged = jest.fn();
+    renderPager(onPageChanged);
+    swipeToNext();
+    swipeToNext();
+    swipeToNext();
+    await settle();
+    expect(onPageChanged.mock.calls).toEqual([[6], [7], [8]]);
+    // The pager rests on the page it reported: the next swipe goes on from there.
+    swipeToNext();
+    await settle();
+    expect(onPageChanged).toHaveBeenLastCalledWith(9);
+  });
+
+  it('built again over a zoom it no longer shows, it says initial and pages', async () => {
+    // As on the way back from the crop view: the shared state still holds the zoom of the
+    // pager that was taken down for it.
+    const controller = new ScaleStateController();
+    controller.setScaleState('covering', 'app');
+    const onPageChanged = jest.fn();
+    renderPager(onPageChanged, controller);
+    expect(controller.scaleState).toBe('initial');
+    await flush();
+    swipeToNext();
+    await settle();
+    expect(onPageChanged).toHaveBeenCalledWith(6);
+  });
+
+  it('does not page while the picture is pinched larger', async () => {
+    const controller = new ScaleStateController();
+    const onPageChanged = jest.fn();
+    renderPager(onPageChanged, controller);
+    act(() => controller.setScaleState('zoomedIn', 'gesture'));
+    await flush();
+    swipeToNext();
     await settle();
     expect(onPageChanged).not.toHaveBeenCalled();
   });

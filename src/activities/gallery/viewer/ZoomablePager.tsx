@@ -4,6 +4,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  cancelAnimation,
   runOnJS,
   useAnimatedStyle,
   useSharedValue,
@@ -48,32 +49,46 @@ export function ZoomablePager({
 }: ZoomablePagerProps) {
   const [page, setPage] = useState(initialIndex);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [scaleState, setScaleState] = useState<ScaleState>(scaleStateController.scaleState);
-  const translate = useSharedValue(0);
-  const dragStart = useSharedValue(0);
+  const [scaleState, setScaleState] = useState<ScaleState>('initial');
+  // Positions are counted in pages: `shownAt` is the (fractional) page in view, `heading` the
+  // page the last swipe settles on, `reported` the last page told, `laidOutAround` the page
+  // the track is laid out around.
+  const shownAt = useSharedValue(initialIndex);
+  const heading = useSharedValue(initialIndex);
+  const reported = useSharedValue(initialIndex);
+  const laidOutAround = useSharedValue(initialIndex);
+  const dragStart = useSharedValue(initialIndex);
+  const viewportWidth = useSharedValue(0);
   const pageWidth = size.width * viewportFraction;
   const count = images.length;
 
-  useEffect(
-    () => scaleStateController.subscribe((state) => setScaleState(state)),
-    [scaleStateController],
-  );
+  useEffect(() => {
+    // A pager built anew (also on the way back from the crop view) shows every picture at the
+    // initial scale: the shared state says so too, or it would hold a zoom nobody sees and
+    // keep the pager from paging.
+    const stop = scaleStateController.subscribe((state) => setScaleState(state));
+    scaleStateController.setScaleState('initial', 'gesture');
+    return stop;
+  }, [scaleStateController]);
 
-  // Pages are laid out around the current one, so the track rests at 0 after each change.
   useLayoutEffect(() => {
-    translate.set(0);
-  }, [page, translate]);
+    laidOutAround.set(page);
+  }, [page, laidOutAround]);
 
   const commitPage = (next: number) => {
-    if (next === page) return;
     setPage(next);
     scaleStateController.setScaleState('initial', 'gesture');
     onPageChanged(next);
   };
 
-  const first = trackOffset(-page, size.width, viewportFraction);
-  const last = trackOffset(count - 1 - page, size.width, viewportFraction);
-  const viewportWidth = size.width;
+  const lastPage = Math.max(count - 1, 0);
+  const reportHeading = () => {
+    'worklet';
+    const next = heading.get();
+    if (next === reported.get()) return;
+    reported.set(next);
+    runOnJS(commitPage)(next);
+  };
   const pan = Gesture.Pan()
     .withTestId('viewer-pager-pan')
     .enabled(allowsPaging(scaleState) && size.width > 0)
@@ -81,31 +96,44 @@ export function ZoomablePager({
     .activeOffsetX([-10, 10])
     .failOffsetY([-40, 40])
     .onStart(() => {
-      dragStart.set(translate.get());
+      // A swipe still settling counts as done when the next one starts: that one goes on from
+      // the page the last one was heading for, so no swipe is lost however fast they come.
+      cancelAnimation(shownAt);
+      dragStart.set(shownAt.get());
+      reportHeading();
     })
     .onUpdate((event) => {
-      let next = dragStart.get() + event.translationX;
+      let next = dragStart.get() - event.translationX / pageWidth;
       // Past either end the pager follows the pointer only a third of the way.
-      if (next > first) next = first + (next - first) / 3;
-      if (next < last) next = last + (next - last) / 3;
-      translate.set(next);
+      if (next < 0) next = next / 3;
+      if (next > lastPage) next = lastPage + (next - lastPage) / 3;
+      shownAt.set(next);
     })
     .onEnd((event) => {
-      const target = settledPage(page, event.translationX, event.velocityX, pageWidth, count);
-      translate.set(
-        withTiming(
-          trackOffset(target - page, viewportWidth, viewportFraction),
-          { duration: 220 },
-          (finished) => {
-            if (finished) runOnJS(commitPage)(target);
-          },
-        ),
+      const from = heading.get();
+      const target = settledPage(from, event.translationX, event.velocityX, pageWidth, count);
+      heading.set(target);
+      shownAt.set(
+        withTiming(target, { duration: 220 }, (finished) => {
+          if (finished) reportHeading();
+        }),
       );
     });
 
-  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.get() }] }));
+  const trackStyle = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateX: trackOffset(
+          shownAt.get() - laidOutAround.get(),
+          viewportWidth.get(),
+          viewportFraction,
+        ),
+      },
+    ],
+  }));
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    viewportWidth.set(width);
     setSize({ width, height });
   };
 
