@@ -1,98 +1,57 @@
 // A stand-in for the shop's storefront GraphQL API, for tests: a real HTTP server on loopback
-// that executes the queries it is sent against a schema of the storefront's types (so a field
-// the app asks for that the shop lacks fails here as it would there) over a small catalogue.
+// whose schema is the storefront API's own, built from the introspection result that
+// @shopify/hydrogen-react ships (root "QueryRoot", nullable fields where the shop has them,
+// `Media` an interface answered with "MediaImage" nodes). Every document is parsed, validated
+// and executed by graphql-js as a GraphQL server does, over a small catalogue.
 // - POST /api/2022-01/graphql.json with {query, operationName, variables}; every request is
 //   recorded with its method, path, operation, variables and the access-token header.
 // - An id that is not of the form "gid://shopify/Product/<digits>" is refused with the shop's
 //   "Variable $productId of type ID! was provided invalid value" error.
 // - Scripted replies (per operation name, used once each, in order) stand in for the next
-//   answers: GraphQL errors, an HTTP status, a raw body, a delay or a dropped connection.
-// CORS headers let a browser build reach it.
+//   answers: GraphQL errors, an HTTP status, a raw body ({}, {"data":null}, ...), a delay, a
+//   dropped connection, or no answer at all.
+// - Browser tests script replies and read the records through `/_control/...`; requests carry
+//   an "x-e2e-client" header set per test page, which keeps parallel tests apart. `/health`
+//   answers when the server is up. CORS headers let a browser build reach it.
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
-const { buildSchema, graphql } = require('graphql');
+const { buildClientSchema, graphql } = require('graphql');
+const introspection = require('@shopify/hydrogen-react/storefront.schema.json');
 
 const apiPath = '/api/2022-01/graphql.json';
+const controlPrefix = '/_control/';
 const invalidIdMessage = 'Variable $productId of type ID! was provided invalid value';
 
-const schema = buildSchema(`
-  type Query {
-    product(id: ID!): Product
-    productRecommendations(productId: ID!): [Product!]
-  }
-  type MoneyV2 { amount: String! currencyCode: String! }
-  type ProductPriceRange { maxVariantPrice: MoneyV2! minVariantPrice: MoneyV2! }
-  type Collection { id: ID! title: String! }
-  type CollectionEdge { cursor: String! node: Collection! }
-  type CollectionConnection { edges: [CollectionEdge!]! }
-  type Image { altText: String id: ID width: Int height: Int url: String! }
-  type ImageEdge { cursor: String! node: Image! }
-  type ImageConnection { edges: [ImageEdge!]! }
-  type Media { alt: String mediaContentType: String! previewImage: Image }
-  type MediaEdge { cursor: String! node: Media! }
-  type MediaConnection { edges: [MediaEdge!]! }
-  type ProductOption { id: ID! name: String! values: [String!]! }
-  type SelectedOption { name: String! value: String! }
-  type UnitPriceMeasurement {
-    measuredType: String quantityUnit: String quantityValue: Float!
-    referenceUnit: String referenceValue: Int!
-  }
-  type ProductVariant {
-    availableForSale: Boolean!
-    compareAtPriceV2: MoneyV2
-    currentlyNotInStock: Boolean!
-    id: ID!
-    image: Image
-    priceV2: MoneyV2!
-    product: Product!
-    quantityAvailable: Int
-    requiresShipping: Boolean!
-    selectedOptions: [SelectedOption!]!
-    sku: String
-    title: String!
-    unitPrice: MoneyV2
-    unitPriceMeasurement: UnitPriceMeasurement!
-    weight: Float
-    weightUnit: String!
-  }
-  type ProductVariantEdge { cursor: String! node: ProductVariant! }
-  type ProductVariantConnection { edges: [ProductVariantEdge!]! }
-  type Product {
-    title: String!
-    availableForSale: Boolean!
-    collections(first: Int): CollectionConnection!
-    compareAtPriceRange: ProductPriceRange!
-    createdAt: String!
-    description: String!
-    descriptionHtml: String!
-    handle: String!
-    id: ID!
-    images(first: Int): ImageConnection!
-    media(first: Int): MediaConnection!
-    onlineStoreUrl: String
-    options(first: Int): [ProductOption!]!
-    priceRange: ProductPriceRange!
-    productType: String!
-    publishedAt: String!
-    requiresSellingPlan: Boolean!
-    variants(first: Int): ProductVariantConnection!
-    vendor: String!
-  }
-`);
+const schema = buildClientSchema(introspection.data ?? introspection);
 
 const money = (amount, currencyCode = 'USD') => ({ amount, currencyCode });
-const imageOf = (n, url = `https://cdn.example.test/products/${n}.jpg`) => ({
-  altText: null,
-  id: `gid://shopify/ProductImage/${n}`,
-  width: 800,
-  height: 600,
-  url,
-});
+/** A picture by its number, or by a full address ending in its number and an extension. */
+const imageOf = (n) => {
+  const url = typeof n === 'string' ? n : `https://cdn.example.test/products/${n}.jpg`;
+  const number = typeof n === 'string' ? (/(\d+)\.\w+$/.exec(n)?.[1] ?? n) : n;
+  return {
+    altText: null,
+    id: `gid://shopify/ProductImage/${number}`,
+    width: 800,
+    height: 600,
+    url,
+  };
+};
+
+// What the shop sends for a variant sold without a unit price.
+const noUnitPriceMeasurement = {
+  measuredType: null,
+  quantityUnit: null,
+  quantityValue: 0,
+  referenceUnit: null,
+  referenceValue: 0,
+};
 
 /**
  * A catalogue product. `variants` entries: {title, price, compareAt?, quantity?, image?,
- * options?: [name, value][]}; `images`: picture numbers.
- * @returns {Record<string, unknown>}
+ * options?: [name, value][]}; `images`: picture numbers (or full URLs).
+ * `nullUnitPriceMeasurement` and `nullPreviewImages` send those nullable fields as null.
+ * @returns {Record<string, unknown> & { id: string }}
  */
 function fixtureProduct({
   id,
@@ -103,9 +62,11 @@ function fixtureProduct({
   options = [{ name: 'Title', values: ['Default Title'] }],
   variants,
   descriptionHtml = `<p>${title}, made to last.</p>`,
+  nullUnitPriceMeasurement = false,
+  nullPreviewImages = false,
 }) {
   const number = id.split('/').pop();
-  const pictures = images.map((n) => imageOf(n));
+  const pictures = images.map(imageOf);
   const prices = variants.map((v) => Number(v.price));
   return {
     id,
@@ -123,10 +84,13 @@ function fixtureProduct({
     description: descriptionHtml.replace(/<[^>]+>/g, ''),
     descriptionHtml,
     images: pictures,
-    media: pictures.map((picture) => ({
+    media: pictures.map((picture, i) => ({
+      __typename: 'MediaImage',
+      id: `gid://shopify/MediaImage/${number}${i}`,
       alt: '',
       mediaContentType: 'IMAGE',
-      previewImage: picture,
+      image: picture,
+      previewImage: nullPreviewImages ? null : picture,
     })),
     onlineStoreUrl: null,
     options: options.map((option, i) => ({
@@ -156,13 +120,7 @@ function fixtureProduct({
       sku: `SKU-${number}-${i}`,
       title: v.title,
       unitPrice: null,
-      unitPriceMeasurement: {
-        measuredType: null,
-        quantityUnit: null,
-        quantityValue: 0,
-        referenceUnit: null,
-        referenceValue: 0,
-      },
+      unitPriceMeasurement: nullUnitPriceMeasurement ? null : noUnitPriceMeasurement,
       weight: 0.5,
       weightUnit: 'KILOGRAMS',
     })),
@@ -176,11 +134,12 @@ const sizeColour = (size, colour) => [
 ];
 
 /** Sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown, in that order. */
-function sizeColourFixture() {
+function sizeColourFixture(pictures = [11, 12, 13]) {
+  const [first, second] = pictures;
   return fixtureProduct({
     id: 'gid://shopify/Product/1001',
     title: 'Aurora Mug',
-    images: [11, 12, 13],
+    images: pictures,
     options: [
       { name: 'Size', values: ['S', 'M'] },
       { name: 'Colour', values: ['Red', 'Blue'] },
@@ -191,21 +150,21 @@ function sizeColourFixture() {
         price: '20.0',
         compareAt: '25.0',
         quantity: 5,
-        image: 11,
+        image: first,
         options: sizeColour('S', 'Red'),
       },
       {
         title: 'S / Blue',
         price: '21.5',
         quantity: 1,
-        image: 12,
+        image: second,
         options: sizeColour('S', 'Blue'),
       },
       {
         title: 'M / Red',
         price: '22.0',
         quantity: 0,
-        image: 11,
+        image: first,
         options: sizeColour('M', 'Red'),
       },
       { title: 'M / Blue', price: '23.0', options: sizeColour('M', 'Blue') },
@@ -213,15 +172,20 @@ function sizeColourFixture() {
   });
 }
 
-/** The catalogue every server starts with. */
-function defaultCatalogue() {
+/**
+ * The catalogue every server starts with. With `base` (the server's own address) pictures and
+ * links point at the server itself, so a browser test loads them over loopback only.
+ */
+function defaultCatalogue(base) {
+  const picture = (n) => (base ? `${base}/pictures/${n}.png` : n);
+  const pageLink = base ? `${base}/health` : 'https://shop.example.test/pages/terms';
   return [
-    sizeColourFixture(),
+    sizeColourFixture([11, 12, 13].map(picture)),
     fixtureProduct({
       id: 'gid://shopify/Product/1002',
       title: 'Linen Tea Towel',
       currency: 'EUR',
-      images: [21],
+      images: [picture(21)],
       variants: [{ title: 'Default Title', price: '20.0', quantity: 3 }],
     }),
     fixtureProduct({
@@ -229,6 +193,24 @@ function defaultCatalogue() {
       title: 'Plain Coaster',
       collection: null,
       variants: [{ title: 'Default Title', price: '4.5', compareAt: '6.0', quantity: 1 }],
+    }),
+    // A product as a shop sends one without unit prices or preview pictures.
+    fixtureProduct({
+      id: 'gid://shopify/Product/1004',
+      title: 'Clay Vase',
+      images: [picture(41)],
+      variants: [{ title: 'Default Title', price: '35.0', quantity: 2 }],
+      nullUnitPriceMeasurement: true,
+      nullPreviewImages: true,
+    }),
+    fixtureProduct({
+      id: 'gid://shopify/Product/1005',
+      title: 'Gift Card',
+      variants: [{ title: 'Default Title', price: '50.0', quantity: 9 }],
+      descriptionHtml:
+        '<p>Read <a href="javascript:window.__scriptedLinkRan=true">the terms</a>, ' +
+        `<a href="${pageLink}">the shop page</a> or ` +
+        '<a href="mailto:help@shop.example.test">write to us</a>.</p>',
     }),
   ];
 }
@@ -261,28 +243,103 @@ function resolvable(product) {
 
 const wellFormedId = (id) => /^gid:\/\/shopify\/Product\/\d+$/.test(String(id));
 
+function readBody(request) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+// A picture for the browser tests: a 2x2 PNG in one colour per number.
+function pictureBytes(n) {
+  const zlib = require('node:zlib');
+  const crc = (bytes) => {
+    let c = ~0;
+    for (const byte of bytes) {
+      c ^= byte;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const colour = [(n * 53) % 256, (n * 97) % 256, (n * 151) % 256];
+  const row = Buffer.from([0, ...colour, ...colour]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat([row, row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /**
  * @typedef {{ graphqlErrors?: string[], status?: number, body?: unknown, delayMs?: number,
- *   drop?: boolean }} ScriptedReply
+ *   drop?: boolean, hang?: boolean }} ScriptedReply
  *   `body` is sent as is when it is a string, as JSON otherwise (status 200 unless given).
  * @typedef {{ method: string, path: string, operationName?: string,
  *   variables?: Record<string, unknown>, query?: string, accessToken?: string,
- *   status?: number }} RecordedRequest
+ *   status?: number, client: string }} RecordedRequest
  */
 
-/** @param {{ port?: number }} [options] */
+/** @param {{ port?: number, base?: string }} [options] */
 function startFakeStorefrontServer(options = {}) {
-  const products = new Map(defaultCatalogue().map((p) => [p.id, p]));
-  const recommendations = new Map(Object.entries(defaultRecommendations));
+  const products = new Map();
+  const recommendations = new Map();
   /** @type {RecordedRequest[]} */
   const requests = [];
-  /** @type {Map<string, ScriptedReply[]>} */
+  /** @type {Map<string, ScriptedReply[]>} keyed by client and operation name */
   const scripted = new Map();
+  /** @type {Set<import('node:http').ServerResponse>} answers held back on purpose */
+  const held = new Set();
+  const scriptKey = (client, operationName) => `${client}\n${operationName}`;
+
+  function resetCatalogue() {
+    products.clear();
+    for (const p of defaultCatalogue(options.base)) products.set(p.id, p);
+    recommendations.clear();
+    for (const [k, v] of Object.entries(defaultRecommendations)) recommendations.set(k, v);
+  }
+  resetCatalogue();
+
+  function script(client, operationName, replies) {
+    const key = scriptKey(client, operationName);
+    const queue = scripted.get(key) ?? [];
+    queue.push(...replies);
+    scripted.set(key, queue);
+  }
+
+  function reset(client) {
+    if (client === undefined) {
+      requests.length = 0;
+      scripted.clear();
+      resetCatalogue();
+      return;
+    }
+    for (let i = requests.length - 1; i >= 0; i--) {
+      if (requests[i].client === client) requests.splice(i, 1);
+    }
+    for (const key of [...scripted.keys()]) {
+      if (key.startsWith(`${client}\n`)) scripted.delete(key);
+    }
+  }
 
   const corsHeaders = {
     'access-control-allow-origin': '*',
     'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
   };
 
   function send(response, status, body) {
@@ -302,12 +359,26 @@ function startFakeStorefrontServer(options = {}) {
         .map(resolvable),
   };
 
-  async function answer(record, payload) {
+  async function answer(payload) {
     const variables = payload.variables ?? {};
     const id = variables.productId;
     if (id !== undefined && !wellFormedId(id)) {
-      return { status: 200, body: { errors: [{ message: invalidIdMessage }] } };
+      return {
+        status: 200,
+        body: {
+          errors: [
+            {
+              message: invalidIdMessage,
+              extensions: {
+                value: id,
+                problems: [{ path: [], explanation: `Invalid global id \`${id}\`` }],
+              },
+            },
+          ],
+        },
+      };
     }
+    // Parsed, validated against the shop's schema and executed, as the shop does.
     const result = await graphql({
       schema,
       source: payload.query ?? '',
@@ -318,23 +389,55 @@ function startFakeStorefrontServer(options = {}) {
     return { status: 200, body: result };
   }
 
+  async function control(request, response, target) {
+    const path = target.pathname.slice(controlPrefix.length);
+    const client = target.searchParams.get('client') ?? undefined;
+    if (path === 'requests') {
+      send(response, 200, JSON.stringify(requests.filter((r) => !client || r.client === client)));
+    } else if (path === 'script' && request.method === 'POST') {
+      const { operationName, replies } = JSON.parse((await readBody(request)) || '{}');
+      script(client ?? '', String(operationName), Array.isArray(replies) ? replies : [replies]);
+      send(response, 200, '{}');
+    } else if (path === 'reset' && request.method === 'POST') {
+      reset(client);
+      send(response, 200, '{}');
+    } else {
+      send(response, 404, '{}');
+    }
+  }
+
   const server = http.createServer(async (request, response) => {
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders);
       response.end();
       return;
     }
-    const chunks = [];
-    for await (const chunk of request) chunks.push(chunk);
     const target = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (target.pathname.startsWith(controlPrefix)) {
+      await control(request, response, target);
+      return;
+    }
+    if (target.pathname === '/health') {
+      send(response, 200, '{}');
+      return;
+    }
+    const picture = /^\/pictures\/(\d+)\.png$/.exec(target.pathname);
+    if (picture) {
+      response.writeHead(200, { ...corsHeaders, 'content-type': 'image/png' });
+      response.end(pictureBytes(Number(picture[1])));
+      return;
+    }
+    const body = await readBody(request);
     const token = request.headers['x-shopify-storefront-access-token'];
-    /** @type {RecordedRequest} */
     const requested = request.headers['x-requested-url'];
+    const clientHeader = request.headers['x-e2e-client'];
+    /** @type {RecordedRequest} */
     const record = {
       method: request.method ?? 'GET',
       path: target.pathname,
       requestedUrl: typeof requested === 'string' ? requested : undefined,
       accessToken: typeof token === 'string' ? token : undefined,
+      client: typeof clientHeader === 'string' ? clientHeader : '',
     };
     requests.push(record);
     if (target.pathname !== apiPath || request.method !== 'POST') {
@@ -344,7 +447,7 @@ function startFakeStorefrontServer(options = {}) {
     }
     let payload;
     try {
-      payload = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+      payload = JSON.parse(body);
     } catch {
       record.status = 400;
       send(response, 400, { errors: [{ message: 'Bad request body' }] });
@@ -353,23 +456,30 @@ function startFakeStorefrontServer(options = {}) {
     record.operationName = payload.operationName;
     record.variables = payload.variables;
     record.query = payload.query;
-    const reply = scripted.get(payload.operationName ?? '')?.shift();
+    const reply = scripted.get(scriptKey(record.client, payload.operationName ?? ''))?.shift();
     const respond = async () => {
       if (reply?.drop) {
         record.status = 0;
         response.socket?.destroy();
         return;
       }
+      if (reply?.hang) {
+        // No answer ever comes; the connection stays open until the client gives up.
+        record.status = -1;
+        held.add(response);
+        response.on('close', () => held.delete(response));
+        return;
+      }
       let outcome;
       if (reply?.graphqlErrors) {
         outcome = {
           status: reply.status ?? 200,
-          body: { errors: reply.graphqlErrors.map((message) => ({ message })), data: null },
+          body: { errors: reply.graphqlErrors.map((message) => ({ message })) },
         };
       } else if (reply && (reply.body !== undefined || reply.status !== undefined)) {
         outcome = { status: reply.status ?? 200, body: reply.body ?? '' };
       } else {
-        outcome = await answer(record, payload);
+        outcome = await answer(payload);
       }
       record.status = outcome.status;
       send(response, outcome.status, outcome.body);
@@ -388,24 +498,14 @@ function startFakeStorefrontServer(options = {}) {
         apiPath,
         requests,
         /** Queues replies for the next requests of an operation ("ReadProductById", ...). */
-        script: (operationName, ...replies) => {
-          const queue = scripted.get(operationName) ?? [];
-          queue.push(...replies);
-          scripted.set(operationName, queue);
-        },
+        script: (operationName, ...replies) => script('', operationName, replies),
         /** Adds or replaces a catalogue product (a raw answer object, read as the shop sends it). */
         putProduct: (product) => products.set(product.id, product),
         setRecommendations: (productId, ids) => recommendations.set(productId, ids),
-        reset: () => {
-          requests.length = 0;
-          scripted.clear();
-          products.clear();
-          for (const p of defaultCatalogue()) products.set(p.id, p);
-          recommendations.clear();
-          for (const [k, v] of Object.entries(defaultRecommendations)) recommendations.set(k, v);
-        },
+        reset: () => reset(undefined),
         close: () =>
           new Promise((done) => {
+            for (const response of held) response.socket?.destroy();
             server.closeAllConnections?.();
             server.close(() => done());
           }),
@@ -417,17 +517,21 @@ function startFakeStorefrontServer(options = {}) {
 /**
  * A fetch for node-side tests (jest's environment has no network fetch of node's own): it sends
  * every request for `https://<shopHost>/...` to the fake server over a real loopback connection,
- * with the address the app asked for in the header "x-requested-url". Any other host fails the
- * way a name lookup does, as a shop domain the network cannot resolve would.
+ * with the address the app asked for in the header "x-requested-url". It fails as a phone's
+ * fetch does, with the TypeError "Network request failed": for any other host (a name the
+ * network cannot resolve), a dropped connection, or an abort through the request's signal.
  */
 function loopbackFetch(server, shopHost) {
   return (input, init = {}) =>
     new Promise((resolve, reject) => {
       const requested = new URL(typeof input === 'string' ? input : input.url);
-      if (requested.host !== shopHost) {
-        const error = new TypeError('fetch failed');
-        error.cause = new Error(`getaddrinfo ENOTFOUND ${requested.hostname}`);
+      const failed = (cause) => {
+        const error = new TypeError('Network request failed');
+        error.cause = cause;
         reject(error);
+      };
+      if (requested.host !== shopHost) {
+        failed(new Error(`getaddrinfo ENOTFOUND ${requested.hostname}`));
         return;
       }
       const headers = { ...(init.headers ?? {}), 'x-requested-url': requested.href };
@@ -457,10 +561,20 @@ function loopbackFetch(server, shopHost) {
           });
         },
       );
-      outgoing.on('error', (cause) => {
-        const error = new TypeError('fetch failed');
-        error.cause = cause;
+      const signal = init.signal;
+      const onAbort = () => {
+        outgoing.destroy();
+        const error = new Error('The operation was aborted.');
+        error.name = 'AbortError';
         reject(error);
+      };
+      if (signal?.aborted) {
+        onAbort();
+        return;
+      }
+      signal?.addEventListener?.('abort', onAbort, { once: true });
+      outgoing.on('error', (cause) => {
+        if (!signal?.aborted) failed(cause);
       });
       if (init.body !== undefined) outgoing.write(init.body);
       outgoing.end();
@@ -477,8 +591,9 @@ module.exports = {
 };
 
 if (require.main === module) {
-  const port = Number(process.env.E2E_STOREFRONT_PORT ?? 0);
-  startFakeStorefrontServer({ port }).then((server) =>
-    console.log(`fake storefront server on ${server.url}`),
+  import('../e2e/e2eSettings.mjs').then(({ storefrontPort, storefrontURL }) =>
+    startFakeStorefrontServer({ port: storefrontPort, base: storefrontURL }).then((server) =>
+      console.log(`fake storefront server on ${server.url}`),
+    ),
   );
 }
