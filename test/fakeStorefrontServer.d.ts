@@ -9,6 +9,8 @@ export interface ScriptedReply {
   drop?: boolean;
   /** Never answers: the connection stays open until the client gives up. */
   hang?: boolean;
+  /** Sends the status and the start of a body, then nothing more. */
+  stall?: boolean;
 }
 
 export interface RecordedStorefrontRequest {

@@ -9,7 +9,7 @@
 //   "Variable $productId of type ID! was provided invalid value" error.
 // - Scripted replies (per operation name, used once each, in order) stand in for the next
 //   answers: GraphQL errors, an HTTP status, a raw body ({}, {"data":null}, ...), a delay, a
-//   dropped connection, or no answer at all.
+//   dropped connection, no answer at all, or an answer that stops after its start.
 // - Browser tests script replies and read the records through `/_control/...`; requests carry
 //   an "x-e2e-client" header set per test page, which keeps parallel tests apart. `/health`
 //   answers when the server is up. CORS headers let a browser build reach it.
@@ -65,7 +65,7 @@ function readBody(request) {
 
 /**
  * @typedef {{ graphqlErrors?: string[], status?: number, body?: unknown, delayMs?: number,
- *   drop?: boolean, hang?: boolean }} ScriptedReply
+ *   drop?: boolean, hang?: boolean, stall?: boolean }} ScriptedReply
  *   `body` is sent as is when it is a string, as JSON otherwise (status 200 unless given).
  * @typedef {{ method: string, path: string, operationName?: string,
  *   variables?: Record<string, unknown>, query?: string, accessToken?: string,
@@ -241,9 +241,14 @@ function startFakeStorefrontServer(options = {}) {
         response.socket?.destroy();
         return;
       }
-      if (reply?.hang) {
-        // No answer ever comes; the connection stays open until the client gives up.
+      if (reply?.hang || reply?.stall) {
+        // No answer ever comes, or its start only; the connection stays open until the
+        // client gives up.
         record.status = -1;
+        if (reply.stall) {
+          response.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
+          response.write('{"data":');
+        }
         held.add(response);
         response.on('close', () => held.delete(response));
         return;
@@ -296,8 +301,9 @@ function startFakeStorefrontServer(options = {}) {
  * A fetch for node-side tests (jest's environment has no network fetch of node's own): it sends
  * every request for `https://<shopHost>/...` to the fake server over a real loopback connection,
  * with the address the app asked for in the header "x-requested-url". It fails as a phone's
- * fetch does, with the TypeError "Network request failed": for any other host (a name the
- * network cannot resolve), a dropped connection, or an abort through the request's signal.
+ * fetch does, with the TypeError "Network request failed", for any other host (a name the
+ * network cannot resolve) or a dropped connection, and with an AbortError on an abort through
+ * the request's signal.
  */
 function loopbackFetch(server, shopHost) {
   return (input, init = {}) =>
@@ -322,20 +328,25 @@ function loopbackFetch(server, shopHost) {
           headers,
         },
         (incoming) => {
-          const chunks = [];
-          incoming.on('data', (chunk) => chunks.push(chunk));
-          incoming.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
-            const status = incoming.statusCode ?? 0;
-            resolve({
-              ok: status >= 200 && status < 300,
-              status,
-              statusText: incoming.statusMessage ?? '',
-              url: requested.href,
-              headers: { get: (name) => incoming.headers[name.toLowerCase()] ?? null },
-              text: () => Promise.resolve(text),
-              json: () => Promise.resolve(JSON.parse(text)),
-            });
+          // Like a platform's fetch, it answers once the status and headers are in; the body
+          // is read after, and fails if the connection goes first.
+          const body = new Promise((done, failed) => {
+            const chunks = [];
+            incoming.on('data', (chunk) => chunks.push(chunk));
+            incoming.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+            incoming.on('error', failed);
+            incoming.on('aborted', () => failed(new TypeError('Network request failed')));
+          });
+          body.catch(() => undefined);
+          const status = incoming.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            statusText: incoming.statusMessage ?? '',
+            url: requested.href,
+            headers: { get: (name) => incoming.headers[name.toLowerCase()] ?? null },
+            text: () => body,
+            json: () => body.then((text) => JSON.parse(text)),
           });
         },
       );

@@ -8,7 +8,10 @@ import { StorefrontTimeLimitError } from './storefrontErrors';
 export const storefrontApiPath = 'api/2022-01/graphql.json';
 export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
 
-/** How long a storefront request may wait for the shop's answer before it counts as failed. */
+/**
+ * How long a storefront request may wait for the shop's whole answer before it counts as
+ * failed: ample for a slow mobile connection, short enough that a page does not seem stuck.
+ */
 export const storefrontTimeLimitMs = 20_000;
 
 /** Raised when a product is loaded in an app whose configuration names no shop. */
@@ -50,31 +53,51 @@ function timeLimitOf(options: StorefrontClientOptions): number {
 }
 
 /**
- * A fetch that gives up when no answer has come within the limit: the request is aborted and
- * fails with `StorefrontTimeLimitError`, so a load never spins for ever and a retry sends a new
- * request rather than joining the one that hangs.
+ * A fetch that gives up when the whole answer has not come within the limit, its body
+ * included: the request is aborted and fails with `StorefrontTimeLimitError`, so a load never
+ * spins for ever and a retry sends a new request rather than joining the one that hangs.
  */
 function timeLimitedFetch(options: StorefrontClientOptions): typeof fetch {
-  return (input, init) =>
-    new Promise<Response>((resolve, reject) => {
-      const limitMs = timeLimitOf(options);
-      const controller = new AbortController();
-      const outer = init?.signal;
-      const passAbort = () => controller.abort();
-      if (outer?.aborted) controller.abort();
-      outer?.addEventListener('abort', passAbort);
-      const timer = setTimeout(() => {
+  return async (input, init) => {
+    const limitMs = timeLimitOf(options);
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const passAbort = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    outer?.addEventListener('abort', passAbort);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
         reject(new StorefrontTimeLimitError(limitMs));
         controller.abort();
       }, limitMs);
-      // Resolved at each request so a fetch installed later (or by a test) is the one used.
-      (options.fetch ?? fetch)(input, { ...init, signal: controller.signal })
-        .then(resolve, reject)
-        .finally(() => {
-          clearTimeout(timer);
-          outer?.removeEventListener('abort', passAbort);
-        });
     });
+    // Whatever settles first wins; the loser's outcome is dropped.
+    deadline.catch(() => undefined);
+    const done = () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', passAbort);
+    };
+    const withinLimit = <T>(work: Promise<T>) => Promise.race([work, deadline]);
+    let response: Response;
+    try {
+      // Resolved at each request so a fetch installed later (or by a test) is the one used.
+      response = await withinLimit(
+        (options.fetch ?? fetch)(input, { ...init, signal: controller.signal }),
+      );
+    } catch (error) {
+      done();
+      throw error;
+    }
+    // The answer is read through `text()`; its body must come within the same limit.
+    return new Proxy(response, {
+      get(target, key) {
+        if (key === 'text') return () => withinLimit(target.text()).finally(done);
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  };
 }
 
 /** Builds the one GraphQL client of the app from the storefront settings. */

@@ -151,8 +151,11 @@ describe('readProductById', () => {
     expect(await loadFailure(() => repository.readProductById([productGid(1001)]))).toEqual(gen());
   });
 
-  it('gives up on a shop that never answers as on no network, and reads again after', async () => {
-    shop.server.script('ReadProductById', { hang: true });
+  it.each<[string, ScriptedReply]>([
+    ['never answers', { hang: true }],
+    ['stops in the middle of its answer', { stall: true }],
+  ])('gives up on a shop that %s as on no network, and reads again after', async (_case, reply) => {
+    shop.server.script('ReadProductById', reply);
     const repository = repositoryFor(
       shop.server,
       testSettings(),
