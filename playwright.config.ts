@@ -1,7 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromiumPath.mjs';
-import { baseURL, builderPort, builderURL, e2eDist, e2ePort } from './e2e/e2eSettings.mjs';
+import {
+  baseURL,
+  builderPort,
+  builderURL,
+  e2eDist,
+  e2ePort,
+  storefrontPort,
+  storefrontURL,
+} from './e2e/e2eSettings.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,6 +46,13 @@ export default defineConfig({
       command: 'node test/fakeBuilderServer.js',
       url: `${builderURL}/health`,
       env: { E2E_BUILDER_PORT: String(builderPort) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node test/fakeStorefrontServer.js',
+      url: `${storefrontURL}/health`,
+      env: { E2E_STOREFRONT_PORT: String(storefrontPort) },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

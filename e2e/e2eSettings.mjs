@@ -1,9 +1,14 @@
 // Addresses and build settings shared by the export build and the browser tests.
 export const e2ePort = Number(process.env.E2E_PORT ?? 4791);
 export const builderPort = Number(process.env.E2E_BUILDER_PORT ?? 4792);
+export const storefrontPort = Number(process.env.E2E_STOREFRONT_PORT ?? 4793);
 export const e2eDist = process.env.E2E_DIST ?? 'dist';
 export const baseURL = `http://127.0.0.1:${e2ePort}`;
 export const builderURL = `http://127.0.0.1:${builderPort}`;
+export const storefrontURL = `http://127.0.0.1:${storefrontPort}`;
+
+/** The access token the browser-test build sends to the fake shop. */
+export const e2eStorefrontToken = 'e2e-storefront-token-3b7d';
 
 /** Keys of the browser-test build, known to the fake builder server that checks the reports. */
 export const e2ePingAppKey = '6b1f0c7e-2d4a-4e9b-8c35-0a7d9e2f4b61';
@@ -19,4 +24,7 @@ export const e2eBuildEnv = {
   // No test ad covers another feature's test; the ad tests switch them on per page.
   EXPO_PUBLIC_WEB_TEST_ADS: 'off',
   EXPO_PUBLIC_E2E: '1',
+  // The product page and its storefront reach the fake shop on the real schema.
+  EXPO_PUBLIC_E2E_STOREFRONT_ENDPOINT: `${storefrontURL}/api/2022-01/graphql.json`,
+  EXPO_PUBLIC_E2E_STOREFRONT_TOKEN: e2eStorefrontToken,
 };

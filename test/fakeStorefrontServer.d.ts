@@ -1,5 +1,5 @@
 export interface ScriptedReply {
-  /** Answers with these GraphQL error messages (and `data: null`). */
+  /** Answers {"errors": [...]} with these messages and no data. */
   graphqlErrors?: string[];
   status?: number;
   /** Sent as is when a string, as JSON otherwise. */
@@ -7,6 +7,10 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Never answers: the connection stays open until the client gives up. */
+  hang?: boolean;
+  /** Sends the status and the start of a body, then nothing more. */
+  stall?: boolean;
 }
 
 export interface RecordedStorefrontRequest {
@@ -18,7 +22,10 @@ export interface RecordedStorefrontRequest {
   variables?: Record<string, unknown>;
   query?: string;
   accessToken?: string;
+  /** -1 for a request held without an answer, 0 for a dropped one. */
   status?: number;
+  /** The "x-e2e-client" header of a browser test's page; "" without one. */
+  client: string;
 }
 
 export interface FakeStorefrontServer {
@@ -38,7 +45,8 @@ export interface FixtureVariant {
   price: string;
   compareAt?: string;
   quantity?: number;
-  image?: number;
+  /** A picture number, or a full address ending in its number. */
+  image?: number | string;
   options?: [string, string][];
 }
 
@@ -47,17 +55,25 @@ export function fixtureProduct(fields: {
   title: string;
   collection?: string | null;
   currency?: string;
-  images?: number[];
+  images?: (number | string)[];
   options?: { name: string; values: string[] }[];
   variants: FixtureVariant[];
   descriptionHtml?: string;
+  /** Sends every variant's nullable `unitPriceMeasurement` as null. */
+  nullUnitPriceMeasurement?: boolean;
+  /** Sends every media node's nullable `previewImage` as null. */
+  nullPreviewImages?: boolean;
 }): Record<string, unknown> & { id: string };
 
 /** The first catalogue product: sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown. */
-export function sizeColourFixture(): Record<string, unknown> & { id: string };
+export function sizeColourFixture(
+  pictures?: (number | string)[],
+): Record<string, unknown> & { id: string };
 
 export function startFakeStorefrontServer(options?: {
   port?: number;
+  /** The server's own address: catalogue pictures and links then point at it. */
+  base?: string;
 }): Promise<FakeStorefrontServer>;
 
 export function loopbackFetch(server: FakeStorefrontServer, shopHost: string): typeof fetch;

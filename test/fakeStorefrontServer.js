@@ -1,242 +1,36 @@
 // A stand-in for the shop's storefront GraphQL API, for tests: a real HTTP server on loopback
-// that executes the queries it is sent against a schema of the storefront's types (so a field
-// the app asks for that the shop lacks fails here as it would there) over a small catalogue.
+// whose schema is the storefront API's own, built from the introspection result that
+// @shopify/hydrogen-react ships (root "QueryRoot", nullable fields where the shop has them,
+// `Media` an interface answered with "MediaImage" nodes). Every document is parsed, validated
+// and executed by graphql-js as a GraphQL server does, over a small catalogue.
 // - POST /api/2022-01/graphql.json with {query, operationName, variables}; every request is
 //   recorded with its method, path, operation, variables and the access-token header.
 // - An id that is not of the form "gid://shopify/Product/<digits>" is refused with the shop's
 //   "Variable $productId of type ID! was provided invalid value" error.
 // - Scripted replies (per operation name, used once each, in order) stand in for the next
-//   answers: GraphQL errors, an HTTP status, a raw body, a delay or a dropped connection.
-// CORS headers let a browser build reach it.
+//   answers: GraphQL errors, an HTTP status, a raw body ({}, {"data":null}, ...), a delay, a
+//   dropped connection, no answer at all, or an answer that stops after its start.
+// - Browser tests script replies and read the records through `/_control/...`; requests carry
+//   an "x-e2e-client" header set per test page, which keeps parallel tests apart. `/health`
+//   answers when the server is up. CORS headers let a browser build reach it.
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
-const { buildSchema, graphql } = require('graphql');
+const { buildClientSchema, graphql } = require('graphql');
+const introspection = require('@shopify/hydrogen-react/storefront.schema.json');
+
+const {
+  defaultCatalogue,
+  defaultRecommendations,
+  fixtureProduct,
+  pictureBytes,
+  sizeColourFixture,
+} = require('./fakeStorefrontCatalogue');
 
 const apiPath = '/api/2022-01/graphql.json';
+const controlPrefix = '/_control/';
 const invalidIdMessage = 'Variable $productId of type ID! was provided invalid value';
 
-const schema = buildSchema(`
-  type Query {
-    product(id: ID!): Product
-    productRecommendations(productId: ID!): [Product!]
-  }
-  type MoneyV2 { amount: String! currencyCode: String! }
-  type ProductPriceRange { maxVariantPrice: MoneyV2! minVariantPrice: MoneyV2! }
-  type Collection { id: ID! title: String! }
-  type CollectionEdge { cursor: String! node: Collection! }
-  type CollectionConnection { edges: [CollectionEdge!]! }
-  type Image { altText: String id: ID width: Int height: Int url: String! }
-  type ImageEdge { cursor: String! node: Image! }
-  type ImageConnection { edges: [ImageEdge!]! }
-  type Media { alt: String mediaContentType: String! previewImage: Image }
-  type MediaEdge { cursor: String! node: Media! }
-  type MediaConnection { edges: [MediaEdge!]! }
-  type ProductOption { id: ID! name: String! values: [String!]! }
-  type SelectedOption { name: String! value: String! }
-  type UnitPriceMeasurement {
-    measuredType: String quantityUnit: String quantityValue: Float!
-    referenceUnit: String referenceValue: Int!
-  }
-  type ProductVariant {
-    availableForSale: Boolean!
-    compareAtPriceV2: MoneyV2
-    currentlyNotInStock: Boolean!
-    id: ID!
-    image: Image
-    priceV2: MoneyV2!
-    product: Product!
-    quantityAvailable: Int
-    requiresShipping: Boolean!
-    selectedOptions: [SelectedOption!]!
-    sku: String
-    title: String!
-    unitPrice: MoneyV2
-    unitPriceMeasurement: UnitPriceMeasurement!
-    weight: Float
-    weightUnit: String!
-  }
-  type ProductVariantEdge { cursor: String! node: ProductVariant! }
-  type ProductVariantConnection { edges: [ProductVariantEdge!]! }
-  type Product {
-    title: String!
-    availableForSale: Boolean!
-    collections(first: Int): CollectionConnection!
-    compareAtPriceRange: ProductPriceRange!
-    createdAt: String!
-    description: String!
-    descriptionHtml: String!
-    handle: String!
-    id: ID!
-    images(first: Int): ImageConnection!
-    media(first: Int): MediaConnection!
-    onlineStoreUrl: String
-    options(first: Int): [ProductOption!]!
-    priceRange: ProductPriceRange!
-    productType: String!
-    publishedAt: String!
-    requiresSellingPlan: Boolean!
-    variants(first: Int): ProductVariantConnection!
-    vendor: String!
-  }
-`);
-
-const money = (amount, currencyCode = 'USD') => ({ amount, currencyCode });
-const imageOf = (n, url = `https://cdn.example.test/products/${n}.jpg`) => ({
-  altText: null,
-  id: `gid://shopify/ProductImage/${n}`,
-  width: 800,
-  height: 600,
-  url,
-});
-
-/**
- * A catalogue product. `variants` entries: {title, price, compareAt?, quantity?, image?,
- * options?: [name, value][]}; `images`: picture numbers.
- * @returns {Record<string, unknown>}
- */
-function fixtureProduct({
-  id,
-  title,
-  collection = 'Kitchen',
-  currency = 'USD',
-  images = [],
-  options = [{ name: 'Title', values: ['Default Title'] }],
-  variants,
-  descriptionHtml = `<p>${title}, made to last.</p>`,
-}) {
-  const number = id.split('/').pop();
-  const pictures = images.map((n) => imageOf(n));
-  const prices = variants.map((v) => Number(v.price));
-  return {
-    id,
-    title,
-    handle: title.toLowerCase().replace(/\s+/g, '-'),
-    availableForSale: variants.some((v) => (v.quantity ?? 0) > 0),
-    collections: collection
-      ? [{ id: `gid://shopify/Collection/${number}`, title: collection }]
-      : [],
-    compareAtPriceRange: {
-      maxVariantPrice: money('0.0', currency),
-      minVariantPrice: money('0.0', currency),
-    },
-    createdAt: '2022-03-01T10:00:00Z',
-    description: descriptionHtml.replace(/<[^>]+>/g, ''),
-    descriptionHtml,
-    images: pictures,
-    media: pictures.map((picture) => ({
-      alt: '',
-      mediaContentType: 'IMAGE',
-      previewImage: picture,
-    })),
-    onlineStoreUrl: null,
-    options: options.map((option, i) => ({
-      id: `gid://shopify/ProductOption/${number}${i}`,
-      ...option,
-    })),
-    priceRange: {
-      maxVariantPrice: money(String(Math.max(...prices)), currency),
-      minVariantPrice: money(String(Math.min(...prices)), currency),
-    },
-    productType: 'Goods',
-    publishedAt: '2022-03-02T10:00:00Z',
-    requiresSellingPlan: false,
-    variants: variants.map((v, i) => ({
-      availableForSale: (v.quantity ?? 0) > 0,
-      compareAtPriceV2: v.compareAt ? money(v.compareAt, currency) : null,
-      currentlyNotInStock: false,
-      id: `gid://shopify/ProductVariant/${number}${i}`,
-      image: v.image === undefined ? null : imageOf(v.image),
-      priceV2: money(v.price, currency),
-      quantityAvailable: v.quantity ?? null,
-      requiresShipping: true,
-      selectedOptions: (v.options ?? [['Title', 'Default Title']]).map(([name, value]) => ({
-        name,
-        value,
-      })),
-      sku: `SKU-${number}-${i}`,
-      title: v.title,
-      unitPrice: null,
-      unitPriceMeasurement: {
-        measuredType: null,
-        quantityUnit: null,
-        quantityValue: 0,
-        referenceUnit: null,
-        referenceValue: 0,
-      },
-      weight: 0.5,
-      weightUnit: 'KILOGRAMS',
-    })),
-    vendor: 'Fixture Goods',
-  };
-}
-
-const sizeColour = (size, colour) => [
-  ['Size', size],
-  ['Colour', colour],
-];
-
-/** Sizes S and M, colours Red and Blue, stock 5, 1, 0 and unknown, in that order. */
-function sizeColourFixture() {
-  return fixtureProduct({
-    id: 'gid://shopify/Product/1001',
-    title: 'Aurora Mug',
-    images: [11, 12, 13],
-    options: [
-      { name: 'Size', values: ['S', 'M'] },
-      { name: 'Colour', values: ['Red', 'Blue'] },
-    ],
-    variants: [
-      {
-        title: 'S / Red',
-        price: '20.0',
-        compareAt: '25.0',
-        quantity: 5,
-        image: 11,
-        options: sizeColour('S', 'Red'),
-      },
-      {
-        title: 'S / Blue',
-        price: '21.5',
-        quantity: 1,
-        image: 12,
-        options: sizeColour('S', 'Blue'),
-      },
-      {
-        title: 'M / Red',
-        price: '22.0',
-        quantity: 0,
-        image: 11,
-        options: sizeColour('M', 'Red'),
-      },
-      { title: 'M / Blue', price: '23.0', options: sizeColour('M', 'Blue') },
-    ],
-  });
-}
-
-/** The catalogue every server starts with. */
-function defaultCatalogue() {
-  return [
-    sizeColourFixture(),
-    fixtureProduct({
-      id: 'gid://shopify/Product/1002',
-      title: 'Linen Tea Towel',
-      currency: 'EUR',
-      images: [21],
-      variants: [{ title: 'Default Title', price: '20.0', quantity: 3 }],
-    }),
-    fixtureProduct({
-      id: 'gid://shopify/Product/1003',
-      title: 'Plain Coaster',
-      collection: null,
-      variants: [{ title: 'Default Title', price: '4.5', compareAt: '6.0', quantity: 1 }],
-    }),
-  ];
-}
-
-const defaultRecommendations = {
-  'gid://shopify/Product/1001': ['gid://shopify/Product/1002', 'gid://shopify/Product/1003'],
-  'gid://shopify/Product/1002': ['gid://shopify/Product/1001'],
-};
+const schema = buildClientSchema(introspection.data ?? introspection);
 
 const connection = (list, first) => ({
   edges: list.slice(0, first ?? list.length).map((node, i) => ({ cursor: `c${i}`, node })),
@@ -261,28 +55,69 @@ function resolvable(product) {
 
 const wellFormedId = (id) => /^gid:\/\/shopify\/Product\/\d+$/.test(String(id));
 
+function readBody(request) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
 /**
  * @typedef {{ graphqlErrors?: string[], status?: number, body?: unknown, delayMs?: number,
- *   drop?: boolean }} ScriptedReply
+ *   drop?: boolean, hang?: boolean, stall?: boolean }} ScriptedReply
  *   `body` is sent as is when it is a string, as JSON otherwise (status 200 unless given).
  * @typedef {{ method: string, path: string, operationName?: string,
  *   variables?: Record<string, unknown>, query?: string, accessToken?: string,
- *   status?: number }} RecordedRequest
+ *   status?: number, client: string }} RecordedRequest
  */
 
-/** @param {{ port?: number }} [options] */
+/** @param {{ port?: number, base?: string }} [options] */
 function startFakeStorefrontServer(options = {}) {
-  const products = new Map(defaultCatalogue().map((p) => [p.id, p]));
-  const recommendations = new Map(Object.entries(defaultRecommendations));
+  const products = new Map();
+  const recommendations = new Map();
   /** @type {RecordedRequest[]} */
   const requests = [];
-  /** @type {Map<string, ScriptedReply[]>} */
+  /** @type {Map<string, ScriptedReply[]>} keyed by client and operation name */
   const scripted = new Map();
+  /** @type {Set<import('node:http').ServerResponse>} answers held back on purpose */
+  const held = new Set();
+  const scriptKey = (client, operationName) => `${client}\n${operationName}`;
+
+  function resetCatalogue() {
+    products.clear();
+    for (const p of defaultCatalogue(options.base)) products.set(p.id, p);
+    recommendations.clear();
+    for (const [k, v] of Object.entries(defaultRecommendations)) recommendations.set(k, v);
+  }
+  resetCatalogue();
+
+  function script(client, operationName, replies) {
+    const key = scriptKey(client, operationName);
+    const queue = scripted.get(key) ?? [];
+    queue.push(...replies);
+    scripted.set(key, queue);
+  }
+
+  function reset(client) {
+    if (client === undefined) {
+      requests.length = 0;
+      scripted.clear();
+      resetCatalogue();
+      return;
+    }
+    for (let i = requests.length - 1; i >= 0; i--) {
+      if (requests[i].client === client) requests.splice(i, 1);
+    }
+    for (const key of [...scripted.keys()]) {
+      if (key.startsWith(`${client}\n`)) scripted.delete(key);
+    }
+  }
 
   const corsHeaders = {
     'access-control-allow-origin': '*',
     'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
   };
 
   function send(response, status, body) {
@@ -302,12 +137,26 @@ function startFakeStorefrontServer(options = {}) {
         .map(resolvable),
   };
 
-  async function answer(record, payload) {
+  async function answer(payload) {
     const variables = payload.variables ?? {};
     const id = variables.productId;
     if (id !== undefined && !wellFormedId(id)) {
-      return { status: 200, body: { errors: [{ message: invalidIdMessage }] } };
+      return {
+        status: 200,
+        body: {
+          errors: [
+            {
+              message: invalidIdMessage,
+              extensions: {
+                value: id,
+                problems: [{ path: [], explanation: `Invalid global id \`${id}\`` }],
+              },
+            },
+          ],
+        },
+      };
     }
+    // Parsed, validated against the shop's schema and executed, as the shop does.
     const result = await graphql({
       schema,
       source: payload.query ?? '',
@@ -318,23 +167,55 @@ function startFakeStorefrontServer(options = {}) {
     return { status: 200, body: result };
   }
 
+  async function control(request, response, target) {
+    const path = target.pathname.slice(controlPrefix.length);
+    const client = target.searchParams.get('client') ?? undefined;
+    if (path === 'requests') {
+      send(response, 200, JSON.stringify(requests.filter((r) => !client || r.client === client)));
+    } else if (path === 'script' && request.method === 'POST') {
+      const { operationName, replies } = JSON.parse((await readBody(request)) || '{}');
+      script(client ?? '', String(operationName), Array.isArray(replies) ? replies : [replies]);
+      send(response, 200, '{}');
+    } else if (path === 'reset' && request.method === 'POST') {
+      reset(client);
+      send(response, 200, '{}');
+    } else {
+      send(response, 404, '{}');
+    }
+  }
+
   const server = http.createServer(async (request, response) => {
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders);
       response.end();
       return;
     }
-    const chunks = [];
-    for await (const chunk of request) chunks.push(chunk);
     const target = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (target.pathname.startsWith(controlPrefix)) {
+      await control(request, response, target);
+      return;
+    }
+    if (target.pathname === '/health') {
+      send(response, 200, '{}');
+      return;
+    }
+    const picture = /^\/pictures\/(\d+)\.png$/.exec(target.pathname);
+    if (picture) {
+      response.writeHead(200, { ...corsHeaders, 'content-type': 'image/png' });
+      response.end(pictureBytes(Number(picture[1])));
+      return;
+    }
+    const body = await readBody(request);
     const token = request.headers['x-shopify-storefront-access-token'];
-    /** @type {RecordedRequest} */
     const requested = request.headers['x-requested-url'];
+    const clientHeader = request.headers['x-e2e-client'];
+    /** @type {RecordedRequest} */
     const record = {
       method: request.method ?? 'GET',
       path: target.pathname,
       requestedUrl: typeof requested === 'string' ? requested : undefined,
       accessToken: typeof token === 'string' ? token : undefined,
+      client: typeof clientHeader === 'string' ? clientHeader : '',
     };
     requests.push(record);
     if (target.pathname !== apiPath || request.method !== 'POST') {
@@ -344,7 +225,7 @@ function startFakeStorefrontServer(options = {}) {
     }
     let payload;
     try {
-      payload = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+      payload = JSON.parse(body);
     } catch {
       record.status = 400;
       send(response, 400, { errors: [{ message: 'Bad request body' }] });
@@ -353,23 +234,35 @@ function startFakeStorefrontServer(options = {}) {
     record.operationName = payload.operationName;
     record.variables = payload.variables;
     record.query = payload.query;
-    const reply = scripted.get(payload.operationName ?? '')?.shift();
+    const reply = scripted.get(scriptKey(record.client, payload.operationName ?? ''))?.shift();
     const respond = async () => {
       if (reply?.drop) {
         record.status = 0;
         response.socket?.destroy();
         return;
       }
+      if (reply?.hang || reply?.stall) {
+        // No answer ever comes, or its start only; the connection stays open until the
+        // client gives up.
+        record.status = -1;
+        if (reply.stall) {
+          response.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
+          response.write('{"data":');
+        }
+        held.add(response);
+        response.on('close', () => held.delete(response));
+        return;
+      }
       let outcome;
       if (reply?.graphqlErrors) {
         outcome = {
           status: reply.status ?? 200,
-          body: { errors: reply.graphqlErrors.map((message) => ({ message })), data: null },
+          body: { errors: reply.graphqlErrors.map((message) => ({ message })) },
         };
       } else if (reply && (reply.body !== undefined || reply.status !== undefined)) {
         outcome = { status: reply.status ?? 200, body: reply.body ?? '' };
       } else {
-        outcome = await answer(record, payload);
+        outcome = await answer(payload);
       }
       record.status = outcome.status;
       send(response, outcome.status, outcome.body);
@@ -388,24 +281,14 @@ function startFakeStorefrontServer(options = {}) {
         apiPath,
         requests,
         /** Queues replies for the next requests of an operation ("ReadProductById", ...). */
-        script: (operationName, ...replies) => {
-          const queue = scripted.get(operationName) ?? [];
-          queue.push(...replies);
-          scripted.set(operationName, queue);
-        },
+        script: (operationName, ...replies) => script('', operationName, replies),
         /** Adds or replaces a catalogue product (a raw answer object, read as the shop sends it). */
         putProduct: (product) => products.set(product.id, product),
         setRecommendations: (productId, ids) => recommendations.set(productId, ids),
-        reset: () => {
-          requests.length = 0;
-          scripted.clear();
-          products.clear();
-          for (const p of defaultCatalogue()) products.set(p.id, p);
-          recommendations.clear();
-          for (const [k, v] of Object.entries(defaultRecommendations)) recommendations.set(k, v);
-        },
+        reset: () => reset(undefined),
         close: () =>
           new Promise((done) => {
+            for (const response of held) response.socket?.destroy();
             server.closeAllConnections?.();
             server.close(() => done());
           }),
@@ -417,17 +300,22 @@ function startFakeStorefrontServer(options = {}) {
 /**
  * A fetch for node-side tests (jest's environment has no network fetch of node's own): it sends
  * every request for `https://<shopHost>/...` to the fake server over a real loopback connection,
- * with the address the app asked for in the header "x-requested-url". Any other host fails the
- * way a name lookup does, as a shop domain the network cannot resolve would.
+ * with the address the app asked for in the header "x-requested-url". It fails as a phone's
+ * fetch does, with the TypeError "Network request failed", for any other host (a name the
+ * network cannot resolve) or a dropped connection, and with an AbortError on an abort through
+ * the request's signal.
  */
 function loopbackFetch(server, shopHost) {
   return (input, init = {}) =>
     new Promise((resolve, reject) => {
       const requested = new URL(typeof input === 'string' ? input : input.url);
-      if (requested.host !== shopHost) {
-        const error = new TypeError('fetch failed');
-        error.cause = new Error(`getaddrinfo ENOTFOUND ${requested.hostname}`);
+      const failed = (cause) => {
+        const error = new TypeError('Network request failed');
+        error.cause = cause;
         reject(error);
+      };
+      if (requested.host !== shopHost) {
+        failed(new Error(`getaddrinfo ENOTFOUND ${requested.hostname}`));
         return;
       }
       const headers = { ...(init.headers ?? {}), 'x-requested-url': requested.href };
@@ -440,27 +328,42 @@ function loopbackFetch(server, shopHost) {
           headers,
         },
         (incoming) => {
-          const chunks = [];
-          incoming.on('data', (chunk) => chunks.push(chunk));
-          incoming.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
-            const status = incoming.statusCode ?? 0;
-            resolve({
-              ok: status >= 200 && status < 300,
-              status,
-              statusText: incoming.statusMessage ?? '',
-              url: requested.href,
-              headers: { get: (name) => incoming.headers[name.toLowerCase()] ?? null },
-              text: () => Promise.resolve(text),
-              json: () => Promise.resolve(JSON.parse(text)),
-            });
+          // Like a platform's fetch, it answers once the status and headers are in; the body
+          // is read after, and fails if the connection goes first.
+          const body = new Promise((done, failed) => {
+            const chunks = [];
+            incoming.on('data', (chunk) => chunks.push(chunk));
+            incoming.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+            incoming.on('error', failed);
+            incoming.on('aborted', () => failed(new TypeError('Network request failed')));
+          });
+          body.catch(() => undefined);
+          const status = incoming.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            statusText: incoming.statusMessage ?? '',
+            url: requested.href,
+            headers: { get: (name) => incoming.headers[name.toLowerCase()] ?? null },
+            text: () => body,
+            json: () => body.then((text) => JSON.parse(text)),
           });
         },
       );
-      outgoing.on('error', (cause) => {
-        const error = new TypeError('fetch failed');
-        error.cause = cause;
+      const signal = init.signal;
+      const onAbort = () => {
+        outgoing.destroy();
+        const error = new Error('The operation was aborted.');
+        error.name = 'AbortError';
         reject(error);
+      };
+      if (signal?.aborted) {
+        onAbort();
+        return;
+      }
+      signal?.addEventListener?.('abort', onAbort, { once: true });
+      outgoing.on('error', (cause) => {
+        if (!signal?.aborted) failed(cause);
       });
       if (init.body !== undefined) outgoing.write(init.body);
       outgoing.end();
@@ -477,8 +380,9 @@ module.exports = {
 };
 
 if (require.main === module) {
-  const port = Number(process.env.E2E_STOREFRONT_PORT ?? 0);
-  startFakeStorefrontServer({ port }).then((server) =>
-    console.log(`fake storefront server on ${server.url}`),
+  import('../e2e/e2eSettings.mjs').then(({ storefrontPort, storefrontURL }) =>
+    startFakeStorefrontServer({ port: storefrontPort, base: storefrontURL }).then((server) =>
+      console.log(`fake storefront server on ${server.url}`),
+    ),
   );
 }

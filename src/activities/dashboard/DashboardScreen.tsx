@@ -8,6 +8,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { PageScaffold } from '../../navigation/PageScaffold';
 import { useRatePromptCheck } from '../../services/rate/useRatePromptCheck';
 import { ActivitySearchRepository } from '../search/ActivitySearchRepository';
+import { useBrowserTestSearchMode } from '../search/browserTestHooks';
 import { SearchCubit } from '../search/SearchCubit';
 import { createSearchBloc } from '../search/SearchModeBloc';
 import {
@@ -42,6 +43,7 @@ export function DashboardScreen({
     },
     [searchCubit, searchMode],
   );
+  useBrowserTestSearchMode(searchMode);
 
   return (
     <PageScaffold activity={config} theme={theme} appConfig={appConfig} navigator={navigator}>

@@ -135,6 +135,12 @@ export function productActivityFor(hit: ProductActivityConfig): ProductActivityC
   });
 }
 
+/** Opens a product hit: its product page, pushed straight on the navigator in a frame of its own. */
+export function openProductHit(hit: ProductActivityConfig, navigator: NavigationHandle): void {
+  const product = productActivityFor(hit);
+  navigator.pushPage(productPageRoute({ productId: product.productId, activity: product }));
+}
+
 /** One hit; tapping it opens its activity through the navigation gate. */
 export function SearchResultTile({
   result,
@@ -154,9 +160,7 @@ export function SearchResultTile({
       style={[styles.tile, rowHeight !== undefined && { height: rowHeight, overflow: 'hidden' }]}
       onPress={() => {
         if (activity instanceof ProductActivityConfig) {
-          // A product opens straight on the navigator, in a page frame of its own.
-          const product = productActivityFor(activity);
-          navigator.pushPage(productPageRoute({ productId: product.productId, activity: product }));
+          openProductHit(activity, navigator);
           return;
         }
         void ActivityNavigator.instance.openActivity(undefined, activity, navigator);

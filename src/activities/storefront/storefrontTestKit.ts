@@ -6,7 +6,10 @@ import {
   startFakeStorefrontServer,
   type FakeStorefrontServer,
 } from '../../../test/fakeStorefrontServer';
-import { StorefrontClientConfig } from './client/StorefrontClientConfig';
+import {
+  StorefrontClientConfig,
+  type StorefrontClientOptions,
+} from './client/StorefrontClientConfig';
 import { StorefrontRepository } from './client/StorefrontRepository';
 import { Product } from './records/Product';
 import { ReviewsSettings, StorefrontSettings } from './StorefrontSettings';
@@ -40,9 +43,10 @@ export function repositoryFor(
   server: FakeStorefrontServer,
   settings: StorefrontSettings = testSettings(),
   fetchImpl: typeof fetch = loopbackFetch(server, shopHost),
+  options: Omit<StorefrontClientOptions, 'fetch'> = {},
 ) {
   return new StorefrontRepository(
-    new StorefrontClientConfig(settings, { fetch: fetchImpl }).client,
+    new StorefrontClientConfig(settings, { ...options, fetch: fetchImpl }).client,
   );
 }
 

@@ -1,4 +1,5 @@
 import { PhotoGalleryDashboardTile } from '../../activities/dashboard/DashboardCell';
+import { browserTestStorefrontSettings } from '../../activities/storefront/browserTestStorefront';
 import {
   AssetImage,
   GalleryImage,
@@ -229,7 +230,8 @@ export function buildAppConfig(): AppConfig {
     ratePrompt,
     pushAppId: settings.pushAppId,
     crashReport: g.crashReport(),
-    storefront: undefined,
+    // No shop in this app; only a browser-test build may name a fake one.
+    storefront: browserTestStorefrontSettings(),
     reservedFlag2: true,
   };
 }

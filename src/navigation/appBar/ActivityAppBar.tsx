@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBrowserTestSearchMode } from '../../activities/search/browserTestHooks';
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
 import { createSearchBloc } from '../../activities/search/SearchModeBloc';
 import { SearchModeBlocProvider } from '../../activities/search/searchProviders';
@@ -43,6 +44,7 @@ export interface ActivityAppBarProps {
 export function ActivityAppBar(props: ActivityAppBarProps) {
   const [searchMode] = useState(createSearchBloc);
   useEffect(() => () => searchMode.close(), [searchMode]);
+  useBrowserTestSearchMode(searchMode);
   return (
     <SearchModeBlocProvider.Provider value={searchMode}>
       <ActivityAppBarContent {...props} />

@@ -1,13 +1,10 @@
 import { facilitySlot } from '../facilitySlot';
-import type { UrlLauncherFacility } from './types';
+import { hasSafeScheme, type UrlLauncherFacility } from './types';
 
-// Schemes a browser tab can take without running anything of the link in a page: a link of
-// another scheme (javascript:, data:, file:, ...) is refused rather than opened.
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
+// A browser tab takes only links of the safe schemes, which run nothing of the link in a page.
 function isOpenable(url: string): boolean {
   try {
-    return openableSchemes.has(new URL(url).protocol);
+    return hasSafeScheme(new URL(url).protocol);
   } catch {
     return false;
   }

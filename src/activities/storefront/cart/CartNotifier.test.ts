@@ -27,7 +27,7 @@ function newCart() {
   return { cart, requestsAtNotice };
 }
 
-const failureOf = (run: Promise<void>) => run.then(() => 'no failure', errorText);
+const failureOf = (run: Promise<unknown>) => run.then(() => 'no failure', errorText);
 
 describe('CartNotifier.addToCart', () => {
   it('adds a line, then counts it up, telling before it asks the shop again', async () => {
@@ -85,10 +85,45 @@ describe('CartNotifier.addToCart', () => {
 
   it('adds nothing for a variant the shop no longer has, but still tells its listeners', async () => {
     const { cart, requestsAtNotice } = newCart();
-    await cart.addToCart(mug, 'gid://shopify/ProductVariant/gone');
+    await expect(cart.addToCart(mug, 'gid://shopify/ProductVariant/gone')).resolves.toBe(false);
     expect(cart.lines).toEqual([]);
     expect(cart.checkoutState).toBe(StateButtonCheckout.none);
     expect(requestsAtNotice).toEqual([1]);
+  });
+
+  it('says an add added nothing after an earlier one succeeded', async () => {
+    const { cart } = newCart();
+    await expect(cart.addToCart(mug, variantGid(1001, 0))).resolves.toBe(true);
+    await expect(cart.addToCart(mug, 'gid://shopify/ProductVariant/gone')).resolves.toBe(false);
+    expect(cart.checkoutState).toBe(StateButtonCheckout.success);
+    expect(cart.lines.map((line) => line.count)).toEqual([1]);
+  });
+
+  it('takes adds started together one after another, so the stock holds', async () => {
+    const { cart } = newCart();
+    // The shop answers slowly, so both adds would be waiting for it at once.
+    shop.server.script('ReadProductById', { delayMs: 150 }, { delayMs: 150 });
+    const outcomes = await Promise.all([
+      failureOf(cart.addToCart(mug, variantGid(1001, 1))),
+      failureOf(cart.addToCart(mug, variantGid(1001, 1))),
+    ]);
+    expect(outcomes).toEqual([
+      'no failure',
+      'Exception: Exception: The desired quantity 2 is not available. Max is 1',
+    ]);
+    expect(cart.lines.map((line) => line.count)).toEqual([1]);
+    // The second add asked the shop only once the first had its answer.
+    expect(shop.server.requests).toHaveLength(2);
+  });
+
+  it('goes on with the next add after one fails', async () => {
+    const { cart } = newCart();
+    shop.server.script('ReadProductById', { status: 500, body: 'down' });
+    const first = failureOf(cart.addToCart(mug, variantGid(1001, 0)));
+    const second = cart.addToCart(mug, variantGid(1001, 0));
+    expect(await first).toContain('There was an error while trying to load product');
+    await expect(second).resolves.toBe(true);
+    expect(cart.lines.map((line) => line.count)).toEqual([1]);
   });
 });
 

@@ -27,6 +27,9 @@ export class CartLine {
 export class CartNotifier extends ChangeNotifier {
   readonly lines: CartLine[] = [];
   checkoutState = StateButtonCheckout.none;
+  // An add looks its line up before it waits for the shop and changes it after, so adds run one
+  // after another: two at once could each count against the same stock.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly ref: ProviderRef) {
     super();
@@ -36,8 +39,19 @@ export class CartNotifier extends ChangeNotifier {
     return new CartNotifier(ref);
   }
 
-  /** Adds one unit of the variant; fails when the shop cannot be read or has too few. */
-  async addToCart(productId: string, variantId: string): Promise<void> {
+  /**
+   * Adds one unit of the variant once the adds before it are done. Completes with whether a unit
+   * was added (false when the shop no longer has the variant); fails when the shop cannot be
+   * read or has too few.
+   */
+  addToCart(productId: string, variantId: string): Promise<boolean> {
+    const add = this.queue.then(() => this.addNow(productId, variantId));
+    this.queue = add.catch(() => undefined);
+    return add;
+  }
+
+  private async addNow(productId: string, variantId: string): Promise<boolean> {
+    let added = false;
     try {
       const position = this.lines.findIndex((line) => line.variantId === variantId);
       if (position !== -1) this.notifyListeners();
@@ -57,6 +71,7 @@ export class CartNotifier extends ChangeNotifier {
           if (available < 1) throw quantityRefused(1, available);
           this.lines.push(new CartLine(1, variantId, variant.priceV2.amount, available));
         }
+        added = true;
         if (this.checkoutState === StateButtonCheckout.none && this.lines.length > 0) {
           this.checkoutState = StateButtonCheckout.success;
         }
@@ -65,6 +80,7 @@ export class CartNotifier extends ChangeNotifier {
     } catch (error) {
       throw new StorefrontException(errorText(error));
     }
+    return added;
   }
 }
 

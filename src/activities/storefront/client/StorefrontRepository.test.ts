@@ -1,7 +1,8 @@
 import { parse, visit } from 'graphql';
 
 import { StorefrontClientConfig, StorefrontNotConfiguredError } from './StorefrontClientConfig';
-import { errorText, ProductLoadError } from './storefrontErrors';
+import { errorText, exampleIdMessage, ProductLoadError } from './storefrontErrors';
+import { loopbackFetch, type ScriptedReply } from '../../../../test/fakeStorefrontServer';
 import { JsonReadError } from '../records/jsonReading';
 import {
   productGid,
@@ -13,6 +14,10 @@ import {
 } from '../storefrontTestKit';
 
 const shop = startFakeShopForTests();
+
+const gen = () => ({ title: 'There was an error while trying to load product', message: null });
+const lookupFailure = (text: string) => () =>
+  Promise.reject(new TypeError('fetch failed', { cause: new Error(text) }));
 
 const loadFailure = async (run: () => Promise<unknown>) => {
   const error = await run().then(
@@ -84,66 +89,87 @@ describe('readProductById', () => {
   });
 
   const generic = 'There was an error while trying to load product';
-  it.each([
+  const network = 'Network error. Failed to load product. Is the device online?';
+  const notFound = { title: 'The product not found', message: exampleIdMessage };
+  it.each<[string, ScriptedReply | undefined, string, { title: string; message: string | null }]>([
     [
       'a malformed id',
-      () => {},
+      undefined,
       '1001',
       {
         title: generic,
         message: 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580',
       },
     ],
-    [
-      'a well-formed id of a missing product',
-      () => {},
-      productGid(4040),
-      { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' },
-    ],
-    [
-      'other GraphQL errors',
-      () => shop.server.script('ReadProductById', { graphqlErrors: ['Throttled'] }),
-      productGid(1001),
-      { title: generic, message: null },
-    ],
-    [
-      'an HTTP refusal',
-      () => shop.server.script('ReadProductById', { status: 503, body: 'busy' }),
-      productGid(1001),
-      { title: generic, message: null },
-    ],
-    [
-      'a dropped connection',
-      () => shop.server.script('ReadProductById', { drop: true }),
-      productGid(1001),
-      { title: generic, message: null },
-    ],
-  ])('maps %s to the page error', async (_case, script, id, expected) => {
-    script();
+    ['a well-formed id of a missing product', undefined, productGid(4040), notFound],
+    ['other GraphQL errors', { graphqlErrors: ['Throttled'] }, productGid(1001), gen()],
+    ['an empty list of GraphQL errors', { body: { errors: [] } }, productGid(1001), gen()],
+    ['an answer with null data', { body: { data: null } }, productGid(1001), notFound],
+    ['an answer without a product entry', { body: { data: {} } }, productGid(1001), notFound],
+    ['an empty answer', { body: {} }, productGid(1001), notFound],
+    ['HTTP 500', { status: 500, body: { errors: [{ message: 'x' }] } }, productGid(1001), gen()],
+    ['an HTTP refusal', { status: 503, body: 'busy' }, productGid(1001), gen()],
+    ['a dropped connection', { drop: true }, productGid(1001), { title: network, message: null }],
+  ])('maps %s to the page error', async (_case, reply, id, expected) => {
+    if (reply) shop.server.script('ReadProductById', reply);
     expect(await loadFailure(() => repositoryFor(shop.server).readProductById([id]))).toEqual(
       expected,
     );
   });
 
-  it('fails as a link failure when the domain lacks its final "/"', async () => {
-    const repository = repositoryFor(shop.server, testSettings({ shopDomain: shopHost }));
-    const error = await loadFailure(() => repository.readProductById([productGid(1001)]));
-    expect(error).toEqual({ title: generic, message: null });
-    expect(shop.server.requests).toHaveLength(0);
+  it.each(['', '/'])('posts to the API path when the domain ends with "%s"', async (end) => {
+    const repository = repositoryFor(
+      shop.server,
+      testSettings({ shopDomain: `${shopHost}${end}` }),
+    );
+    const [product] = await repository.readProductById([productGid(1002)]);
+    expect(product.title).toBe('Linen Tea Towel');
+    expect(shop.server.requests.map((r) => r.requestedUrl)).toEqual([
+      `https://${shopHost}/api/2022-01/graphql.json`,
+    ]);
   });
 
-  it.each(['No address associated with hostname', 'no Address associated'])(
-    'reports a lookup failure saying "%s" as the device being offline',
-    async (text) => {
-      const offline = () =>
-        Promise.reject(new TypeError('fetch failed', { cause: new Error(text) }));
-      const repository = repositoryFor(shop.server, testSettings(), offline);
-      expect(await loadFailure(() => repository.readProductById([productGid(1001)]))).toEqual({
-        title: 'Network error. Failed to load product. Is the device online?',
-        message: null,
-      });
-    },
-  );
+  it.each([
+    [
+      'a lookup failure saying "No address associated with hostname"',
+      lookupFailure('No address associated with hostname'),
+    ],
+    ['a lookup failure saying "no Address associated"', lookupFailure('no Address associated')],
+    ["a phone's failed fetch", () => Promise.reject(new TypeError('Network request failed'))],
+    ["a browser's failed fetch", () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('reports %s as the device being offline', async (_case, offline) => {
+    const repository = repositoryFor(shop.server, testSettings(), offline);
+    expect(await loadFailure(() => repository.readProductById([productGid(1001)]))).toEqual({
+      title: network,
+      message: null,
+    });
+  });
+
+  it('reports another failure of the fetch with the generic title', async () => {
+    const broken = () => Promise.reject(new RangeError('Failed to fetch'));
+    const repository = repositoryFor(shop.server, testSettings(), broken);
+    expect(await loadFailure(() => repository.readProductById([productGid(1001)]))).toEqual(gen());
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['never answers', { hang: true }],
+    ['stops in the middle of its answer', { stall: true }],
+  ])('gives up on a shop that %s as on no network, and reads again after', async (_case, reply) => {
+    shop.server.script('ReadProductById', reply);
+    const repository = repositoryFor(
+      shop.server,
+      testSettings(),
+      loopbackFetch(shop.server, shopHost),
+      { timeLimitMs: 300 },
+    );
+    expect(await loadFailure(() => repository.readProductById([productGid(1001)]))).toEqual({
+      title: network,
+      message: null,
+    });
+    const [product] = await repository.readProductById([productGid(1001)]);
+    expect(product.title).toBe('Aurora Mug');
+    expect(shop.server.requests.map((r) => r.status)).toEqual([-1, 200]);
+  });
 
   it.each([
     [true, 1],
@@ -184,17 +210,27 @@ describe('readProductRecommendations', () => {
     );
   });
 
-  it.each([
+  const notReceived = /^Exception: Error: recommended products not received$/;
+  it.each<[string, ScriptedReply, RegExp]>([
     ['a failed request', { graphqlErrors: ['Throttled'] }, /^Exception: .*Throttled/],
-    ['an answer without data', { body: {} }, /^Exception: /],
     [
-      'an answer with null data',
-      { body: { data: null } },
-      /^Exception: Error: recommended products not received$/,
+      'an empty list of GraphQL errors',
+      { body: { errors: [] } },
+      /^Exception: CombinedGraphQLErrors/,
     ],
+    ['HTTP 500', { status: 500, body: 'down' }, /^Exception: .*500/],
+    ['an empty answer', { body: {} }, notReceived],
+    ['an answer with null data', { body: { data: null } }, notReceived],
+    ['no answer in time', { hang: true }, /^Exception: TimeoutException: The shop did not answer/],
   ])('raises a plain error for %s', async (_case, reply, text) => {
     shop.server.script('ReadProductRecommendations', reply);
-    const error = await repositoryFor(shop.server)
+    const repository = repositoryFor(
+      shop.server,
+      testSettings(),
+      loopbackFetch(shop.server, shopHost),
+      { timeLimitMs: 300 },
+    );
+    const error = await repository
       .readProductRecommendations(productGid(1001))
       .catch((e: unknown) => e);
     expect(errorText(error)).toMatch(text);

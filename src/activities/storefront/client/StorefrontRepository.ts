@@ -13,6 +13,7 @@ import {
   notFoundTitle,
   ProductLoadError,
   StorefrontException,
+  StorefrontTimeLimitError,
   wrongIdFormatMessage,
 } from './storefrontErrors';
 
@@ -29,6 +30,18 @@ function causeChainText(error: unknown): string {
   return parts.join(' ');
 }
 
+// What a fetch says when the request never reached the shop: a phone's fetch, then a browser's.
+const unreachableTexts = new Set(['Network request failed', 'Failed to fetch']);
+
+/** Whether a request failed for want of a network: no connection, no name, or no answer. */
+function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof StorefrontTimeLimitError) return true;
+  if (error instanceof Error && error.name === 'TypeError' && unreachableTexts.has(error.message)) {
+    return true;
+  }
+  return causeChainText(error).toUpperCase().includes('NO ADDRESS');
+}
+
 /** Maps a failed product query to the error the product page shows. */
 function productLoadErrorOf(error: unknown): ProductLoadError {
   if (CombinedGraphQLErrors.is(error)) {
@@ -42,8 +55,7 @@ function productLoadErrorOf(error: unknown): ProductLoadError {
   if (ServerError.is(error) || ServerParseError.is(error)) {
     return new ProductLoadError(genericLoadTitle, null);
   }
-  const offline = causeChainText(error).toUpperCase().includes('NO ADDRESS');
-  return new ProductLoadError(offline ? networkLoadTitle : genericLoadTitle, null);
+  return new ProductLoadError(isNetworkFailure(error) ? networkLoadTitle : genericLoadTitle, null);
 }
 
 /** The app's one door to the shop: reads products by id and their recommendations. */

@@ -26,6 +26,14 @@ export class StorefrontException extends Error {
   }
 }
 
+/** A storefront request that had no answer within its time limit. */
+export class StorefrontTimeLimitError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`The shop did not answer within ${limitMs / 1000} seconds`);
+    this.name = 'TimeoutException';
+  }
+}
+
 /** The text form of any thrown value, as screens show it after "Error: ". */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();

@@ -38,8 +38,9 @@ export function AddToCartButton({ product }: { product: Product }) {
     adding.current = true;
     try {
       const cart = cartProvider(scope);
-      await cart.addToCart(product.id ?? '', variantId);
-      if (cart.checkoutState === StateButtonCheckout.success) {
+      const added = await cart.addToCart(product.id ?? '', variantId);
+      // Only an add that added says so: an earlier success does not speak for this press.
+      if (added && cart.checkoutState === StateButtonCheckout.success) {
         messenger?.show({
           message: addedToCartMessage,
           durationMs: 4000,

@@ -4,8 +4,14 @@ import RenderHtml from 'react-native-render-html';
 
 import { cssColor, withOpacity } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
+import { openDescriptionLink } from './descriptionLinks';
 
 const horizontalInset = 32;
+
+// Links go through the app's own opener, which opens only the safe schemes.
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openDescriptionLink(href) },
+};
 
 /** The product's HTML description; headings in a quieter colour at the same size. */
 export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
@@ -27,6 +33,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
         source={{ html: descriptionHtml }}
         contentWidth={Math.max(0, width - 2 * horizontalInset)}
         tagsStyles={tagsStyles}
+        renderersProps={renderersProps}
       />
     </View>
   );

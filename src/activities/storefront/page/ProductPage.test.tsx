@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as ProviderScope } from 'jotai';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../../../test/fakes/FakeCrashReport';
 import { FakeDeveloperLog } from '../../../../test/fakes/FakeDeveloperLog';
-import { loopbackFetch } from '../../../../test/fakeStorefrontServer';
+import { loopbackFetch, sizeColourFixture } from '../../../../test/fakeStorefrontServer';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
 import { ProductActivityConfig } from '../../../config/ActivityConfig';
 import { SearchType } from '../../../config/records';
@@ -14,7 +14,9 @@ import { crashReport } from '../../../platform/crashReport';
 import { developerLog } from '../../../platform/developerLog';
 import { appTheme } from '../../../theme/configuredThemes';
 import { materialGlyph } from '../../../theme/glyphs';
+import { SnackBarQueue } from '../../../ui/snackBars/SnackBarQueue';
 import { SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
+import { cartProvider } from '../cart/CartNotifier';
 import { assignStorefrontProviders } from '../providers/storefrontProviders';
 import { reviewsSources, type ProductReviews } from '../reviews/ReviewsSource';
 import { ReviewsSettings } from '../StorefrontSettings';
@@ -42,10 +44,14 @@ const activity = new ProductActivityConfig({
 
 function showPage(
   productId: string,
-  { configured = true, reviews }: { configured?: boolean; reviews?: ReviewsSettings } = {},
+  {
+    configured = true,
+    reviews,
+    cacheEnabled,
+  }: { configured?: boolean; reviews?: ReviewsSettings; cacheEnabled?: boolean } = {},
 ) {
   assignStorefrontProviders(
-    { storefront: configured ? testSettings({ reviews }) : undefined },
+    { storefront: configured ? testSettings({ reviews, cacheEnabled }) : undefined },
     { fetch: loopbackFetch(shop.server, shopHost) },
   );
   const pushed: PageRoute[] = [];
@@ -137,6 +143,34 @@ describe('a product with options', () => {
     expect(String(crashes.captured[0].error)).toContain(
       'The desired quantity 2 is not available. Max is 1',
     );
+  });
+
+  it('shows "Added to cart" only for a press that added', async () => {
+    const shown = jest.spyOn(SnackBarQueue.prototype, 'show');
+    const { scope } = showPage(productGid(1001), { cacheEnabled: false });
+    fireEvent.press(await screen.findByTestId('option-chip-S'));
+    fireEvent.press(screen.getByTestId('option-chip-Red'));
+    fireEvent.press(screen.getByTestId('add-to-cart-button'));
+    await screen.findByText('Added to cart');
+    // The shop no longer has S / Red when the cart reads the product again.
+    const mug = sizeColourFixture();
+    shop.server.putProduct({ ...mug, variants: (mug.variants as unknown[]).slice(1) });
+    const cart = cartProvider(scope);
+    let notices = 0;
+    const addDone = new Promise<void>((done) =>
+      cart.addListener(() => {
+        // Told once when the line is found, and once when the add is done.
+        if (++notices === 2) done();
+      }),
+    );
+    fireEvent.press(screen.getByTestId('add-to-cart-button'));
+    await act(async () => {
+      await addDone;
+      await new Promise((settled) => setTimeout(settled, 0));
+    });
+    expect(cart.lines.map((line) => line.count)).toEqual([1]);
+    expect(shown.mock.calls.map(([message]) => message.message)).toEqual(['Added to cart']);
+    shown.mockRestore();
   });
 
   it('shows a variant without stock as not in stock', async () => {

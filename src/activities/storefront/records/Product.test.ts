@@ -28,7 +28,7 @@ describe('Product.fromJson', () => {
       'https://cdn.example.test/products/2.jpg',
     ]);
     expect(product.collections[0].title).toBe('Kitchen');
-    expect(product.media[0].previewImage.width).toBe(800);
+    expect(product.media[0].previewImage?.width).toBe(800);
     const [variant] = product.variants;
     expect(variant.priceV2.amount).toBe(19.9);
     expect(variant.compareAtPriceV2?.amount).toBe(25);
@@ -58,6 +58,27 @@ describe('Product.fromJson', () => {
     expect(pick(Product.fromJson(json).variants[0])).toBeUndefined();
   });
 
+  it('reads the nullable unit price measurement and preview picture of a shop as absent', () => {
+    const product = Product.fromJson(
+      answerOf(
+        fixtureProduct({
+          id: 'gid://shopify/Product/2',
+          title: 'Vase',
+          images: [1],
+          variants: [{ title: 'Default Title', price: '35.0', quantity: 2 }],
+          nullUnitPriceMeasurement: true,
+          nullPreviewImages: true,
+        }),
+      ),
+    );
+    expect(product.variants[0].unitPriceMeasurement).toBeUndefined();
+    expect(product.media[0].previewImage).toBeUndefined();
+    expect(product.media[0].mediaContentType).toBe('IMAGE');
+    const written = product.toJson();
+    expect(written.variants.edges[0].unitPriceMeasurement).toBeNull();
+    expect(written.media.edges[0].previewImage).toBeNull();
+  });
+
   it.each([
     ['a weight of 1', 1],
     ['a weight of 1.0', 1.0],
@@ -78,7 +99,6 @@ describe('Product.fromJson', () => {
     ['a missing price amount', (j) => delete firstVariant(j).priceV2.amount],
     ['a missing priceV2', (j) => delete firstVariant(j).priceV2],
     ['a fractional height', (j) => (j.images.edges[0].node.height = 300.5)],
-    ['a media node without preview image', (j) => (j.media.edges[0].node.previewImage = null)],
     ['a text where a truth value belongs', (j) => (j.availableForSale = 'yes')],
     ['a missing price range', (j) => delete j.priceRange],
     ['a missing options list', (j) => delete j.options],

@@ -100,7 +100,7 @@ export interface ProductVariantFields {
   selectedOptions: readonly SelectedOption[];
   sku?: string;
   title?: string;
-  unitPriceMeasurement: UnitPriceMeasurement;
+  unitPriceMeasurement?: UnitPriceMeasurement;
   weight?: number;
   weightUnit?: string;
 }
@@ -120,7 +120,8 @@ export class ProductVariant {
   readonly sku: string | undefined;
   /** The option values joined with " / " (or "Default Title"), as the shop forms it. */
   readonly title: string | undefined;
-  readonly unitPriceMeasurement: UnitPriceMeasurement;
+  /** Absent when the shop sends none: the storefront's schema lets it be null. */
+  readonly unitPriceMeasurement: UnitPriceMeasurement | undefined;
   readonly weight: number | undefined;
   readonly weightUnit: string | undefined;
 
@@ -153,6 +154,7 @@ export class ProductVariant {
     const priceV2 = PriceV2.fromJson(readObject(json, 'priceV2'));
     const product = readOptionalObject(json, 'product');
     const productId = product ? readText(product, 'id') : undefined;
+    const measurement = readOptionalObject(json, 'unitPriceMeasurement');
     return new ProductVariant({
       availableForSale,
       compareAtPriceV2,
@@ -168,7 +170,7 @@ export class ProductVariant {
       ),
       sku: readText(json, 'sku'),
       title: readText(json, 'title'),
-      unitPriceMeasurement: UnitPriceMeasurement.fromJson(readObject(json, 'unitPriceMeasurement')),
+      unitPriceMeasurement: measurement ? UnitPriceMeasurement.fromJson(measurement) : undefined,
       weight: readReal(json, 'weight'),
       weightUnit: readText(json, 'weightUnit'),
     });
@@ -188,7 +190,7 @@ export class ProductVariant {
       selectedOptions: this.selectedOptions.map((option) => option.toJson()),
       sku: this.sku ?? null,
       title: this.title ?? null,
-      unitPriceMeasurement: this.unitPriceMeasurement.toJson(),
+      unitPriceMeasurement: this.unitPriceMeasurement?.toJson() ?? null,
       weight: this.weight ?? null,
       weightUnit: this.weightUnit ?? null,
     };

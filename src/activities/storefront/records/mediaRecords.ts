@@ -1,4 +1,4 @@
-import { readInt, readObject, readText, type JsonMap } from './jsonReading';
+import { readInt, readObject, readOptionalObject, readText, type JsonMap } from './jsonReading';
 
 /** A picture of a product or a variant. */
 export class ProductImage {
@@ -64,15 +64,17 @@ export class ProductMedia {
   constructor(
     readonly alt: string | undefined,
     readonly mediaContentType: string | undefined,
-    readonly previewImage: PreviewImage,
+    /** Absent when the shop sends none: the storefront's schema lets it be null. */
+    readonly previewImage: PreviewImage | undefined,
   ) {}
 
   static fromEdge(edge: JsonMap): ProductMedia {
     const node = readObject(edge, 'node');
+    const preview = readOptionalObject(node, 'previewImage');
     return new ProductMedia(
       readText(node, 'alt'),
       readText(node, 'mediaContentType'),
-      PreviewImage.fromJson(readObject(node, 'previewImage')),
+      preview ? PreviewImage.fromJson(preview) : undefined,
     );
   }
 
@@ -80,7 +82,7 @@ export class ProductMedia {
     return {
       alt: this.alt ?? null,
       mediaContentType: this.mediaContentType ?? null,
-      previewImage: this.previewImage.toJson(),
+      previewImage: this.previewImage?.toJson() ?? null,
     };
   }
 }
