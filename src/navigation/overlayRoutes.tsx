@@ -52,6 +52,9 @@ export function openDialogRoute<T = unknown>(render: DialogRender): Promise<T | 
   });
 }
 
+/** Whether a dialog opened through `openDialogRoute` is on screen. */
+export const isDialogRouteOpen = (): boolean => dialogs.length > 0;
+
 /** Closes every open dialog (tests start clean). */
 export function closeAllDialogRoutesForTests(): void {
   dialogs = [];
