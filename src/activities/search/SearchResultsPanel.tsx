@@ -8,6 +8,7 @@ import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { appNavigator } from '../../navigation/appNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openingGuard } from '../../navigation/openingGuard';
 import { useHolderState } from '../../state/useHolderState';
 import { cssColor } from '../../theme/colors';
 import { Glyph, materialGlyph } from '../../theme/glyphs';
@@ -152,15 +153,19 @@ export function SearchResultTile({
     <Pressable
       testID={`search-result-${activity.route}`}
       style={[styles.tile, rowHeight !== undefined && { height: rowHeight, overflow: 'hidden' }]}
-      onPress={() => {
-        if (activity instanceof ProductActivityConfig) {
-          // A product opens straight on the navigator, in a page frame of its own.
-          const product = productActivityFor(activity);
-          navigator.pushPage(productPageRoute({ productId: product.productId, activity: product }));
-          return;
-        }
-        void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
-      }}
+      onPress={() =>
+        openingGuard.open(() => {
+          if (activity instanceof ProductActivityConfig) {
+            // A product opens straight on the navigator, in a page frame of its own.
+            const product = productActivityFor(activity);
+            navigator.pushPage(
+              productPageRoute({ productId: product.productId, activity: product }),
+            );
+            return;
+          }
+          void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
+        })
+      }
     >
       {result.thumbnailUrl !== undefined && <ResultThumbnail uri={result.thumbnailUrl} />}
       <View style={styles.lines}>

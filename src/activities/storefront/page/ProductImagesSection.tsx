@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Hero } from '../../../navigation/hero/Hero';
+import { openingGuard } from '../../../navigation/openingGuard';
 import { joinedSelection } from '../options/OptionPayload';
 import type { Product } from '../records/Product';
 import { heroTagOf } from './heroTag';
@@ -86,7 +87,9 @@ export function ProductImageCarousel({
   }, [selectedImageUrl, imageUrls, controller]);
 
   const openViewer = (index: number) =>
-    navigator.pushPage(productImagesRoute({ imageUrls, initialIndex: index }));
+    openingGuard.open(() =>
+      navigator.pushPage(productImagesRoute({ imageUrls, initialIndex: index })),
+    );
 
   return (
     <View
