@@ -8,7 +8,7 @@ import { ActivityNavigator } from './ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
 import { appNavigator, flushPendingNavigation, navigationRef } from './appNavigator';
 import { HeroFlightHost, heroScreenListeners } from './hero/HeroFlightHost';
-import { DialogRouteHost } from './overlayRoutes';
+import { DialogRouteHost, PagesUnderDialogs } from './overlayRoutes';
 import { isPageScreenName, pageScreens } from './pageScreens';
 import type { RouteObserver } from './RouteObserver';
 import { routeObserverHub, type StackRoute } from './RouteObserverHub';
@@ -59,20 +59,22 @@ export function AppNavigator({
       }}
       onStateChange={(state) => routeObserverHub.onStackChanged(stackRoutesOf(state))}
     >
-      <Stack.Navigator
-        initialRouteName={config.startRoute}
-        screenOptions={{ headerShown: false }}
-        screenListeners={heroScreenListeners}
-      >
-        {[...table.entries()].map(([route, definition]) => (
-          <Stack.Screen key={route} name={route}>
-            {() => <ActivityScreen definition={definition} />}
-          </Stack.Screen>
-        ))}
-        {Object.entries(pageScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <PagesUnderDialogs>
+        <Stack.Navigator
+          initialRouteName={config.startRoute}
+          screenOptions={{ headerShown: false }}
+          screenListeners={heroScreenListeners}
+        >
+          {[...table.entries()].map(([route, definition]) => (
+            <Stack.Screen key={route} name={route}>
+              {() => <ActivityScreen definition={definition} />}
+            </Stack.Screen>
+          ))}
+          {Object.entries(pageScreens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </PagesUnderDialogs>
       <DialogRouteHost />
       <HeroFlightHost />
     </NavigationContainer>

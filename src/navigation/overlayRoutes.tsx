@@ -1,6 +1,8 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { concealedProps } from '../ui/concealment';
 import { routeObserverHub } from './RouteObserverHub';
 
 let nextKey = 0;
@@ -68,6 +70,19 @@ function subscribe(listener: () => void) {
   };
 }
 
+/**
+ * The pages below the dialogs: while a dialog covers them they take no focus and no reader
+ * sees them. Only this wrapper follows the dialogs, so the pages are not built again.
+ */
+export function PagesUnderDialogs({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribe, isDialogRouteOpen, isDialogRouteOpen);
+  return (
+    <View style={styles.fill} {...concealedProps(covered)}>
+      {children}
+    </View>
+  );
+}
+
 /** Draws the open dialogs above the navigator. */
 export function DialogRouteHost() {
   const open = useSyncExternalStore(
@@ -83,3 +98,5 @@ export function DialogRouteHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -176,7 +176,8 @@ function GalleryGridTile({ images, index, activity }: GalleryGridTileProps) {
       style={styles.tile}
       onPress={openViewer}
       testID={`gallery-tile-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={images[index].title}
     >
       <GalleryTileImage index={index} image={images[index]} />
     </Pressable>

@@ -108,8 +108,13 @@ function ResultsPanel({ navigator, layout }: { navigator: NavigationHandle; layo
 
   return (
     <View style={styles.fill}>
-      {/* Taps on the empty part of the panel close the keyboard. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+      {/* Taps on the empty part of the panel close the keyboard; it is no control of its own. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => Keyboard.dismiss()}
+        accessible={false}
+        tabIndex={-1}
+      />
       <View pointerEvents="box-none" style={[styles.fill, styles.center]}>
         {content}
       </View>

@@ -48,6 +48,8 @@ export function ProductImagesSection({ product }: { product: Product }) {
             renderItem={({ item, index }) => (
               <Pressable
                 testID={`product-thumbnail-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Show picture ${index + 1}`}
                 style={styles.thumbnail}
                 android_ripple={{ borderless: false }}
                 onPress={() => carouselRef.current?.scrollTo({ index, animated: false })}
