@@ -91,13 +91,40 @@ describe('ActivityNavigator', () => {
     ).rejects.toThrow(TypeError);
   });
 
-  it('stops a walk whose listener list changes under it', async () => {
+  it('keeps a listener added during a walk, and stops that walk', async () => {
+    const log: string[] = [];
+    const late = new CountingListener('late');
     const adder = new CountingListener('adder');
+    const after = new CountingListener('after');
     adder.intercept = () => {
-      gate.listeners.add(new CountingListener());
+      gate.listeners.add(late);
       return false;
     };
     gate.listeners.add(adder);
+    gate.listeners.add(after);
+    await expect(gate.navigate(gallery, () => log.push('pushed'))).rejects.toThrow(
+      /Concurrent modification/,
+    );
+    // The add succeeded; the walk stopped right after the visit that changed the list.
+    expect(gate.listeners.toArray()).toEqual([adder, after, late]);
+    expect(after.gateRuns).toEqual([]);
+    expect(log).toEqual([]);
+
+    // The next opening asks every listener, the late one included.
+    adder.intercept = () => false;
+    await gate.openActivity(undefined, dashboard, recordingNavigator(log));
+    await gateTurn();
+    expect(late.gateRuns).toEqual([dashboard.route]);
+    expect(after.gateRuns).toEqual([dashboard.route]);
+    expect(log).toEqual([`push ${dashboard.route}`]);
+  });
+
+  it('keeps a listener added while the opening is announced', async () => {
+    const late = new CountingListener('late');
+    const announcer = new CountingListener('announcer');
+    announcer.onNavigate = () => gate.listeners.add(late);
+    gate.listeners.add(announcer);
     await expect(gate.navigate(gallery, () => {})).rejects.toThrow(/Concurrent modification/);
+    expect(gate.listeners.length).toBe(2);
   });
 });

@@ -7,12 +7,15 @@ export interface DrawerContext {
   closeDrawer(): void;
 }
 
+/**
+ * The gate's listeners. An add always succeeds, also from inside a listener; a walk that sees
+ * the list change under it stops with a concurrent-modification error after the visit that
+ * changed it, so no listener is asked about an opening it was not there for at its start.
+ */
 class ListenerList {
   private readonly items: NavigationListener[] = [];
-  private walking = 0;
 
   add(listener: NavigationListener): void {
-    if (this.walking > 0) throw new Error('Concurrent modification during a listener walk');
     this.items.push(listener);
   }
 
@@ -26,11 +29,11 @@ class ListenerList {
 
   forEach(visit: (listener: NavigationListener) => void): void {
     const length = this.items.length;
-    this.walking++;
-    try {
-      for (let i = 0; i < length; i++) visit(this.items[i]);
-    } finally {
-      this.walking--;
+    for (let i = 0; i < length; i++) {
+      visit(this.items[i]);
+      if (this.items.length !== length) {
+        throw new Error('Concurrent modification during a listener walk');
+      }
     }
   }
 }

@@ -1,18 +1,19 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
+import { aboutRoute } from '../config/generated/appConfiguration';
 import { ActivityNavigator } from './ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
 import { appNavigator, flushPendingNavigation, navigationRef } from './appNavigator';
 import { HeroFlightHost, heroScreenListeners } from './hero/HeroFlightHost';
-import { DialogRouteHost } from './overlayRoutes';
-import { isPageScreenName, pageScreens } from './pageScreens';
+import { DialogRouteHost, PagesUnderDialogs } from './overlayRoutes';
+import { isPageScreenName, pageScreens, pageScreensOpenedThroughGate } from './pageScreens';
 import type { RouteObserver } from './RouteObserver';
 import { routeObserverHub, type StackRoute } from './RouteObserverHub';
-import { createWebLinking } from './webLinking';
+import { browserHistoryPort, type HistoryRoute, WebHistorySync } from './webHistory';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,6 +22,44 @@ function stackRoutesOf(state: NavigationState | undefined): StackRoute[] {
     key: route.key,
     name: isPageScreenName(route.name) ? undefined : route.name,
   }));
+}
+
+function historyRoutesOf(state: NavigationState | undefined): HistoryRoute[] {
+  return (state?.routes ?? []).map((route) => ({
+    screen: route.name,
+    name: isPageScreenName(route.name) ? undefined : route.name,
+    params: route.params,
+  }));
+}
+
+/**
+ * Opens a route of the browser's history again the way the app first opened it: an activity
+ * through the gate, About straight; a page route through the gate when its opener uses it (for
+ * the activity of the named route below it), else straight.
+ */
+function reopenRoute(
+  table: ReturnType<typeof routeTableOf>,
+  route: HistoryRoute,
+  below: readonly HistoryRoute[],
+): void {
+  const gate = ActivityNavigator.instance;
+  if (route.name !== undefined) {
+    const activity = table.get(route.name)?.config;
+    if (activity && route.name !== aboutRoute) {
+      void gate.openActivity(undefined, activity, appNavigator);
+    } else {
+      appNavigator.pushNamed(route.name);
+    }
+    return;
+  }
+  const page = { screen: route.screen, params: route.params };
+  const owner = below.findLast((candidate) => candidate.name !== undefined)?.name;
+  const activity = owner === undefined ? undefined : table.get(owner)?.config;
+  if (activity && pageScreensOpenedThroughGate.has(route.screen)) {
+    gate.pushActivityRoute(activity, appNavigator, page);
+  } else {
+    appNavigator.pushPage(page);
+  }
 }
 
 /** Route table: each configured route to its definition's screen; a later one replaces. */
@@ -39,40 +78,53 @@ export function AppNavigator({
 }) {
   routeObserverHub.setObservers(observers);
   const table = useMemo(() => routeTableOf(config), [config]);
-  const linking = useMemo(() => {
+  const webHistory = useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
-    return createWebLinking([...table.keys()], config.startRoute, (route) => {
-      const activity = table.get(route)?.config;
-      if (!activity) return;
-      void ActivityNavigator.instance.openActivity(undefined, activity, appNavigator);
+    return new WebHistorySync(browserHistoryPort(), config.startRoute, {
+      reopen: (route, below) => reopenRoute(table, route, below),
+      pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
     });
   }, [table, config.startRoute]);
+  useEffect(() => () => webHistory?.stop(), [webHistory]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
       documentTitle={{ formatter: () => config.appName }}
       onReady={() => {
-        routeObserverHub.onStackChanged(stackRoutesOf(navigationRef.getRootState()));
+        const state = navigationRef.getRootState();
+        routeObserverHub.onStackChanged(stackRoutesOf(state));
+        if (webHistory) {
+          // Opened at the address of a configured route: that activity opens over the start
+          // route, as a deep link does.
+          const address = webHistory.start(historyRoutesOf(state));
+          if (address !== config.startRoute && table.has(address)) {
+            reopenRoute(table, { screen: address, name: address }, []);
+          }
+        }
         flushPendingNavigation();
       }}
-      onStateChange={(state) => routeObserverHub.onStackChanged(stackRoutesOf(state))}
+      onStateChange={(state) => {
+        routeObserverHub.onStackChanged(stackRoutesOf(state));
+        webHistory?.onStackChanged(historyRoutesOf(state));
+      }}
     >
-      <Stack.Navigator
-        initialRouteName={config.startRoute}
-        screenOptions={{ headerShown: false }}
-        screenListeners={heroScreenListeners}
-      >
-        {[...table.entries()].map(([route, definition]) => (
-          <Stack.Screen key={route} name={route}>
-            {() => <ActivityScreen definition={definition} />}
-          </Stack.Screen>
-        ))}
-        {Object.entries(pageScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <PagesUnderDialogs>
+        <Stack.Navigator
+          initialRouteName={config.startRoute}
+          screenOptions={{ headerShown: false }}
+          screenListeners={heroScreenListeners}
+        >
+          {[...table.entries()].map(([route, definition]) => (
+            <Stack.Screen key={route} name={route}>
+              {() => <ActivityScreen definition={definition} />}
+            </Stack.Screen>
+          ))}
+          {Object.entries(pageScreens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </PagesUnderDialogs>
       <DialogRouteHost />
       <HeroFlightHost />
     </NavigationContainer>

@@ -14,9 +14,18 @@ export class RouteObserverHub {
   private observers: readonly RouteObserver[] = [];
   private stack: StackRoute[] = [];
   private overlays: StackRoute[] = [];
+  private readonly changeListeners = new Set<() => void>();
 
   setObservers(observers: readonly RouteObserver[]): void {
     this.observers = observers;
+  }
+
+  /** Tells the listener after every change of the routes, dialogs included, until unsubscribed. */
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
   }
 
   /** The route on top, dialogs included. */
@@ -33,6 +42,7 @@ export class RouteObserverHub {
     ) {
       common++;
     }
+    const changed = this.stack.length !== common || next.length !== common;
     while (this.stack.length > common) {
       const popped = this.stack.pop() as StackRoute;
       this.notifyPop(popped, this.stack.at(-1));
@@ -42,12 +52,14 @@ export class RouteObserverHub {
       this.stack.push(route);
       this.notifyPush(route, previous);
     }
+    if (changed) this.notifyChanged();
   }
 
   pushOverlay(route: StackRoute): void {
     const previous = this.top;
     this.overlays.push(route);
     this.notifyPush(route, previous);
+    this.notifyChanged();
   }
 
   popOverlay(key: string): void {
@@ -55,6 +67,11 @@ export class RouteObserverHub {
     if (index < 0) return;
     const [popped] = this.overlays.splice(index, 1);
     this.notifyPop(popped, this.top);
+    this.notifyChanged();
+  }
+
+  private notifyChanged(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   private notifyPush(route: StackRoute, previous: StackRoute | undefined): void {

@@ -1,6 +1,8 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { concealedProps } from '../ui/concealment';
 import { routeObserverHub } from './RouteObserverHub';
 
 let nextKey = 0;
@@ -52,6 +54,9 @@ export function openDialogRoute<T = unknown>(render: DialogRender): Promise<T | 
   });
 }
 
+/** Whether a dialog opened through `openDialogRoute` is on screen. */
+export const isDialogRouteOpen = (): boolean => dialogs.length > 0;
+
 /** Closes every open dialog (tests start clean). */
 export function closeAllDialogRoutesForTests(): void {
   dialogs = [];
@@ -63,6 +68,19 @@ function subscribe(listener: () => void) {
   return () => {
     dialogListeners.delete(listener);
   };
+}
+
+/**
+ * The pages below the dialogs: while a dialog covers them they take no focus and no reader
+ * sees them. Only this wrapper follows the dialogs, so the pages are not built again.
+ */
+export function PagesUnderDialogs({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribe, isDialogRouteOpen, isDialogRouteOpen);
+  return (
+    <View style={styles.fill} {...concealedProps(covered)}>
+      {children}
+    </View>
+  );
 }
 
 /** Draws the open dialogs above the navigator. */
@@ -80,3 +98,5 @@ export function DialogRouteHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

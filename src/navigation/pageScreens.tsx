@@ -28,3 +28,8 @@ export const pageScreens: Record<string, ComponentType<object>> = {
 };
 
 export const isPageScreenName = (name: string) => name.startsWith('page:');
+
+/** Page routes whose opener passes the gate (a gallery tile opening the viewer). */
+export const pageScreensOpenedThroughGate: ReadonlySet<string> = new Set([
+  wallpaperViewerScreenName,
+]);

@@ -1,11 +1,13 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { concealedProps } from '../../ui/concealment';
+
 export const crossFadeDuration = 200;
 
 /**
  * Fades linearly between two children stacked over the same area, the incoming one above the
- * outgoing one. The hidden child takes no touches and is hidden from accessibility; both stay
+ * outgoing one. The hidden child takes no touches, no focus and is hidden from accessibility; both stay
  * mounted, so each keeps its scroll position.
  */
 export function CrossFade({
@@ -59,8 +61,7 @@ function Layer({
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity, zIndex: shown ? 1 : 0 }]}
       pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...concealedProps(!shown)}
       testID={testID}
     >
       {children}

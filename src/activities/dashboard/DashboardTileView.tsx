@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openingGuard } from '../../navigation/openingGuard';
 import type { AppTheme, TextStyle } from '../../theme/AppTheme';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
@@ -44,7 +45,13 @@ export function DashboardTileView({
     >
       <TouchableRipple
         style={styles.fill}
-        onPress={onTap ? () => onTap(navigator) : undefined}
+        onPress={
+          onTap
+            ? () => {
+                openingGuard.open(() => onTap(navigator));
+              }
+            : undefined
+        }
         disabled={!onTap}
         accessibilityRole="button"
         testID="dashboard-tile"

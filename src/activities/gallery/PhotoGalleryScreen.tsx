@@ -14,6 +14,7 @@ import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { ActivityPage } from '../../navigation/ActivityPage';
 import { appNavigator } from '../../navigation/appNavigator';
+import { openingGuard } from '../../navigation/openingGuard';
 import { debugPrint } from '../../platform/debugPrint';
 import { developerLog } from '../../platform/developerLog';
 import { createTypedProvider } from '../../state/typedProvider';
@@ -163,17 +164,20 @@ interface GalleryGridTileProps {
 function GalleryGridTile({ images, index, activity }: GalleryGridTileProps) {
   const openViewer = () => {
     const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
-    ActivityNavigator.instance.pushActivityRoute(activity, appNavigator, {
-      screen: wallpaperViewerScreenName,
-      params,
-    });
+    openingGuard.open(() =>
+      ActivityNavigator.instance.pushActivityRoute(activity, appNavigator, {
+        screen: wallpaperViewerScreenName,
+        params,
+      }),
+    );
   };
   return (
     <Pressable
       style={styles.tile}
       onPress={openViewer}
       testID={`gallery-tile-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={images[index].title}
     >
       <GalleryTileImage index={index} image={images[index]} />
     </Pressable>

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { concealedProps } from '../../ui/concealment';
+
 export const crossFadeDuration = 200;
 
 /**
@@ -39,8 +41,7 @@ export function SearchCrossFade({
       <Animated.View
         testID="page-body"
         pointerEvents={showResults ? 'none' : 'auto'}
-        accessibilityElementsHidden={showResults}
-        importantForAccessibility={showResults ? 'no-hide-descendants' : 'auto'}
+        {...concealedProps(showResults)}
         style={[
           StyleSheet.absoluteFill,
           { opacity: bodyOpacity },
@@ -53,6 +54,7 @@ export function SearchCrossFade({
         <Animated.View
           testID="page-search-results"
           pointerEvents={showResults ? 'auto' : 'none'}
+          {...concealedProps(!showResults)}
           style={[
             StyleSheet.absoluteFill,
             { opacity: progress },

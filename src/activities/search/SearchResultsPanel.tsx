@@ -8,6 +8,7 @@ import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { appNavigator } from '../../navigation/appNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openingGuard } from '../../navigation/openingGuard';
 import { useHolderState } from '../../state/useHolderState';
 import { cssColor } from '../../theme/colors';
 import { Glyph, materialGlyph } from '../../theme/glyphs';
@@ -107,8 +108,13 @@ function ResultsPanel({ navigator, layout }: { navigator: NavigationHandle; layo
 
   return (
     <View style={styles.fill}>
-      {/* Taps on the empty part of the panel close the keyboard. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+      {/* Taps on the empty part of the panel close the keyboard; it is no control of its own. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => Keyboard.dismiss()}
+        accessible={false}
+        tabIndex={-1}
+      />
       <View pointerEvents="box-none" style={[styles.fill, styles.center]}>
         {content}
       </View>
@@ -158,13 +164,15 @@ export function SearchResultTile({
     <Pressable
       testID={`search-result-${activity.route}`}
       style={[styles.tile, rowHeight !== undefined && { height: rowHeight, overflow: 'hidden' }]}
-      onPress={() => {
-        if (activity instanceof ProductActivityConfig) {
-          openProductHit(activity, navigator);
-          return;
-        }
-        void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
-      }}
+      onPress={() =>
+        openingGuard.open(() => {
+          if (activity instanceof ProductActivityConfig) {
+            openProductHit(activity, navigator);
+            return;
+          }
+          void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
+        })
+      }
     >
       {result.thumbnailUrl !== undefined && <ResultThumbnail uri={result.thumbnailUrl} />}
       <View style={styles.lines}>

@@ -7,11 +7,13 @@ import { Glyph, aboutGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
 import { appNavigator } from '../appNavigator';
 import type { NavigationHandle } from '../navigationHandle';
+import { openingGuard } from '../openingGuard';
 import type { AppBarAction } from './AppBarAction';
 
 /** Opens the About page. It is not an activity opening, so it does not pass the gate. */
-export const openAboutPage = (navigator: NavigationHandle = appNavigator) =>
-  navigator.pushNamed(aboutRoute);
+export function openAboutPage(navigator: NavigationHandle = appNavigator): void {
+  openingGuard.open(() => navigator.pushNamed(aboutRoute));
+}
 
 /** The About button of an app bar. */
 export function AboutActionButton({ navigator }: { navigator?: NavigationHandle }) {

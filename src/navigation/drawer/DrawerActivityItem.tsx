@@ -8,6 +8,7 @@ import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
 import { ActivityNavigator } from '../ActivityNavigator';
 import type { NavigationHandle } from '../navigationHandle';
+import { openingGuard } from '../openingGuard';
 import { DrawerControlProvider } from './drawerControl';
 
 /** A drawer row that opens an activity through the navigation gate. */
@@ -29,7 +30,9 @@ export function DrawerActivityItem({
       leadingMinWidth={icon.size + 5}
       onPress={() => {
         // The drawer closes at once, even when an ad then holds the opening.
-        void ActivityNavigator.instance.openFromDrawer(drawer, activity, navigator);
+        openingGuard.open(
+          () => void ActivityNavigator.instance.openFromDrawer(drawer, activity, navigator),
+        );
       }}
     />
   );

@@ -1,8 +1,10 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
+import { concealedProps } from '../../ui/concealment';
 import type { NavigationHandle } from '../navigationHandle';
 import type { AppDrawer } from './AppDrawer';
 import { AppDrawerView, drawerWidth } from './AppDrawerView';
@@ -36,10 +38,20 @@ export function PageDrawer({
         drawerType="front"
         overlayAccessibilityLabel="Close navigation menu"
         drawerStyle={{ width: drawerWidth, backgroundColor: cssColor(theme.canvasColor) }}
-        renderDrawerContent={() => <AppDrawerView drawer={drawer} navigator={navigator} />}
+        renderDrawerContent={() => (
+          // Closed, the drawer lies off screen: its entries take no focus and no reader sees them.
+          <View style={styles.fill} {...concealedProps(!open)}>
+            <AppDrawerView drawer={drawer} navigator={navigator} />
+          </View>
+        )}
       >
-        {children}
+        {/* Open, the drawer covers the page, which the keyboard then no longer reaches. */}
+        <View style={styles.fill} {...concealedProps(open)}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlProvider.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

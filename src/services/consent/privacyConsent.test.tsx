@@ -191,6 +191,7 @@ describe('privacy consent dialog content', () => {
     act(() => frames[0]());
     expect(reporter.captured).toHaveLength(1);
     expect(reporter.captured[0].error).toBeInstanceOf(TypeError);
+    expect(screen.getByTestId('consent-decline')).toBeTruthy();
     expect(screen.getByTestId('consent-accept')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import type { AppConfig } from '../../config/AppConfig';
 import type { RatePromptConfig } from '../../config/records';
-import { openDialogRoute } from '../../navigation/overlayRoutes';
+import { isDialogRouteOpen, openDialogRoute } from '../../navigation/overlayRoutes';
 import { device } from '../../platform/device';
 import { storeReview } from '../../platform/storeReview';
 import type { StoreListingAnswer } from '../../platform/storeReview/types';
@@ -26,6 +26,8 @@ export class RatePromptService {
   rules: RateRules | undefined;
   config: RatePromptConfig | undefined;
   ready = false;
+  /** A prompt (the dialog or the system review) is on screen or on its way there. */
+  prompting = false;
 
   init(appConfig: AppConfig, now: Clock = Date.now): void {
     this.config = appConfig.ratePrompt;
@@ -39,12 +41,23 @@ export class RatePromptService {
     }, reportUncaughtError);
   }
 
-  /** Runs after a page was built: opens the prompt when every rule is met. */
+  /**
+   * Runs after a page was built: opens the prompt when every rule is met. Opening it stores
+   * nothing, so the rules stay met while it is open; a build in that time (a resize, a second
+   * page) must not stack a second prompt on it. Nor does it open over another dialog, such as
+   * the privacy consent that has to be answered first: a later build asks again.
+   */
   maybeShowPrompt(): void {
     if (this.config?.enabled !== true || !this.rules) return;
     if (!this.ready) return;
     if (!this.rules.allMet()) return;
-    showRateDialog(this.rules, this.config.message).catch(reportUncaughtError);
+    if (this.prompting || isDialogRouteOpen()) return;
+    this.prompting = true;
+    showRateDialog(this.rules, this.config.message)
+      .catch(reportUncaughtError)
+      .finally(() => {
+        this.prompting = false;
+      });
   }
 }
 

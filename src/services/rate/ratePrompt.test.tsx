@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { Dialog, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
@@ -8,7 +8,11 @@ import { fakePreferences } from '../../../test/fakes/FakePreferences';
 import { FakeStoreReview } from '../../../test/fakes/FakeStoreReview';
 import { resetSharedPreferencesForTests } from '../../app/sharedPreferences';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
-import { closeAllDialogRoutesForTests, DialogRouteHost } from '../../navigation/overlayRoutes';
+import {
+  closeAllDialogRoutesForTests,
+  DialogRouteHost,
+  openDialogRoute,
+} from '../../navigation/overlayRoutes';
 import { crashReport } from '../../platform/crashReport';
 import { device } from '../../platform/device';
 import { preferences } from '../../platform/preferences';
@@ -172,6 +176,61 @@ describe('the rate dialog', () => {
     await act(async () => service.maybeShowPrompt());
     await settle();
     expect(screen.queryByText('Rate app')).toBeNull();
+  });
+
+  it('keeps one dialog however many builds run while it is open, and none after NO THANKS', async () => {
+    const { service, raw } = await dueService();
+    for (let build = 0; build < 4; build++) {
+      await act(async () => service.maybeShowPrompt());
+      await settle();
+    }
+    expect(screen.getAllByText('Rate app')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('rate-no')));
+    await settle();
+    expect(screen.queryAllByText('Rate app')).toHaveLength(0);
+    expect(raw.get('rateApp_doNotOpenAgain')).toBe('true');
+    await act(async () => service.maybeShowPrompt());
+    await settle();
+    expect(screen.queryAllByText('Rate app')).toHaveLength(0);
+  });
+
+  it('waits while another dialog is open and comes at the first build after it closed', async () => {
+    const { service } = await dueService();
+    let closeOther: () => void = () => {};
+    await act(async () => {
+      void openDialogRoute((close) => {
+        closeOther = () => close();
+        return (
+          <Dialog visible dismissable={false}>
+            <Dialog.Content>
+              <Text>Other dialog</Text>
+            </Dialog.Content>
+          </Dialog>
+        );
+      });
+    });
+    await act(async () => service.maybeShowPrompt());
+    await settle();
+    expect(screen.getByText('Other dialog')).toBeTruthy();
+    expect(screen.queryByText('Rate app')).toBeNull();
+
+    await act(async () => closeOther());
+    await act(async () => service.maybeShowPrompt());
+    await settle();
+    expect(screen.getAllByText('Rate app')).toHaveLength(1);
+  });
+
+  it('asks for one system review when builds come while the first request is on its way', async () => {
+    device.override({ os: 'ios', androidSdkLevel: undefined });
+    const store = new FakeStoreReview(true);
+    storeReview.override(store);
+    const { service } = await dueService();
+    await act(async () => {
+      service.maybeShowPrompt();
+      service.maybeShowPrompt();
+    });
+    await settle();
+    expect(store.calls).toEqual(['isSystemPromptAvailable', 'requestSystemPrompt']);
   });
 
   it('never opens before the rules are met', async () => {

@@ -199,6 +199,7 @@ function ViewerBody({
               color={titleColor}
               onPress={() => modeCubit.browse()}
               testID="crop-close"
+              accessibilityLabel="Close"
             />
           </View>
           <Appbar.Content title={current.title} color={titleColor} testID="viewer-title" />

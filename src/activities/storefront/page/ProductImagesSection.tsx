@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Hero } from '../../../navigation/hero/Hero';
+import { openingGuard } from '../../../navigation/openingGuard';
 import { joinedSelection } from '../options/OptionPayload';
 import type { Product } from '../records/Product';
 import { heroTagOf } from './heroTag';
@@ -47,6 +48,8 @@ export function ProductImagesSection({ product }: { product: Product }) {
             renderItem={({ item, index }) => (
               <Pressable
                 testID={`product-thumbnail-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Show picture ${index + 1}`}
                 style={styles.thumbnail}
                 android_ripple={{ borderless: false }}
                 onPress={() => carouselRef.current?.scrollTo({ index, animated: false })}
@@ -86,7 +89,9 @@ export function ProductImageCarousel({
   }, [selectedImageUrl, imageUrls, controller]);
 
   const openViewer = (index: number) =>
-    navigator.pushPage(productImagesRoute({ imageUrls, initialIndex: index }));
+    openingGuard.open(() =>
+      navigator.pushPage(productImagesRoute({ imageUrls, initialIndex: index })),
+    );
 
   return (
     <View

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ActivityConfig } from '../../../config/ActivityConfig';
+import { openingGuard } from '../../../navigation/openingGuard';
 import { usePageTheme } from '../../../theme/PageTheme';
 import { errorText } from '../client/storefrontErrors';
 import { recommendedProductsLoadProvider } from '../providers/storefrontProviders';
@@ -70,7 +71,9 @@ export function RecommendedProductItem({
   const navigator = useProductNavigator();
   // Straight onto the navigator: no gate, no interstitial; the frame keeps the activity's title.
   const openProduct = () =>
-    navigator.pushPage(productPageRoute({ productId: product.id ?? '', activity }));
+    openingGuard.open(() =>
+      navigator.pushPage(productPageRoute({ productId: product.id ?? '', activity })),
+    );
   return (
     <View style={[styles.item, { width }]}>
       <ProductCard product={product} onTap={openProduct} />

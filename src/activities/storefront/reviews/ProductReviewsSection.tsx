@@ -53,6 +53,7 @@ export function ProductReviewsList({ productId }: { productId: string }) {
           size={fontSize}
           style={styles.refresh}
           testID="reviews-refresh"
+          accessibilityLabel="Refresh reviews"
           onPress={() => void notifier.reload()}
         />
       </View>

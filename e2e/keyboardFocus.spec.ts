@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const dashboardRoute = '/dashboard_1664092565_2d9142539a';
+const searchStrip = ['search-back', 'search-field', 'search-submit'];
+
+interface TabStop {
+  testID: string | null;
+  name: string;
+  onScreen: boolean;
+  hidden: boolean;
+}
+
+/**
+ * Presses Tab up to `presses` times and describes each element the focus lands on, once each:
+ * a full round ends at the first stop seen before.
+ */
+async function tabStops(page: Page, presses: number): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const rect = element.getBoundingClientRect();
+      let hidden = false;
+      for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+        if (node.inert || node.getAttribute('aria-hidden') === 'true') hidden = true;
+      }
+      const name =
+        element.getAttribute('aria-label') ??
+        // Icon glyphs are private-use characters of an icon font, not words.
+        (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim() ??
+        element.getAttribute('placeholder') ??
+        '';
+      return {
+        testID: element.getAttribute('data-testid'),
+        name: name || (element.getAttribute('placeholder') ?? ''),
+        onScreen:
+          rect.width > 0 &&
+          rect.height > 0 &&
+          rect.right > 0 &&
+          rect.bottom > 0 &&
+          rect.left < window.innerWidth &&
+          rect.top < window.innerHeight,
+        hidden,
+      };
+    });
+    if (stop === null) continue; // the focus passed the page's end and starts a new round
+    if (stops.some((seen) => seen.testID === stop.testID && seen.name === stop.name)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** Every stop is shown, reachable by readers, named, and none is in the closed search strip. */
+function expectReachableAndNamed(stops: TabStop[]) {
+  expect(stops.length).toBeGreaterThan(0);
+  for (const stop of stops) {
+    expect(stop, JSON.stringify(stop)).toMatchObject({ onScreen: true, hidden: false });
+    expect(stop.name, JSON.stringify(stop)).not.toBe('');
+    expect(searchStrip).not.toContain(stop.testID);
+  }
+}
+
+test('while the consent is open, Tab stays in it and never reaches the page under it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('consent-accept')).toBeVisible();
+  const stops = await tabStops(page, 12);
+  expectReachableAndNamed(stops);
+  expect(stops.map((stop) => stop.testID)).toEqual([
+    'consent-policy',
+    'consent-decline',
+    'consent-accept',
+  ]);
+  await page.getByTestId('consent-accept').click();
+  await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
+  expect((await tabStops(page, 1)).map((stop) => stop.testID)).toEqual(['about-action']);
+});
+
+test.describe('with the consent given', () => {
+  test.beforeEach(async ({ page, acceptConsent }) => {
+    await acceptConsent(page);
+  });
+
+  test('Tab on the gallery goes from About to the tiles, each named by its picture', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    const stops = await tabStops(page, 4);
+    expectReachableAndNamed(stops);
+    expect(stops.map((stop) => [stop.testID, stop.name])).toEqual([
+      ['about-action', 'About'],
+      ['gallery-tile-0', 'a (128)'],
+      ['gallery-tile-1', 'a (127)'],
+      ['gallery-tile-2', 'a (126)'],
+    ]);
+    // Typing on a tile does not reach the closed search: the grid stays.
+    await page.keyboard.type('wall');
+    await expect(page.getByTestId('page-search-results')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-tile-2')).toBeVisible();
+  });
+
+  test('Tab on the dashboard skips the closed drawer; with it open, Tab stays in it', async ({
+    page,
+  }) => {
+    await page.goto(dashboardRoute);
+    await expect(page.getByTestId('dashboard-tile')).toBeVisible();
+    const closed = await tabStops(page, 12);
+    expectReachableAndNamed(closed);
+    expect(closed.map((stop) => stop.testID)).toEqual([
+      'dashboard-tile',
+      'app-bar-menu',
+      'about-action',
+    ]);
+
+    await page.getByTestId('app-bar-menu').click();
+    await expect(page.getByTestId('drawer-item-about')).toBeVisible();
+    const open = await tabStops(page, 12);
+    expectReachableAndNamed(open);
+    // The drawer's entries and the shade that closes it; nothing of the page under them.
+    expect(new Set(open.map((stop) => stop.name))).toEqual(
+      new Set(['Dashboard', 'Tuftwhirl Wallpapers', 'About', 'Close navigation menu']),
+    );
+    expect(open.map((stop) => stop.testID)).not.toContain('dashboard-tile');
+  });
+
+  test('Tab on About reaches Back and the hub button only', async ({ page }) => {
+    await page.goto('/about');
+    await expect(page.getByTestId('about-hub-button')).toBeVisible();
+    const stops = await tabStops(page, 12);
+    expectReachableAndNamed(stops);
+    expect(stops.map((stop) => [stop.testID, stop.name])).toEqual([
+      ['app-bar-back', 'Back'],
+      ['about-hub-button', "DEVELOPER'S PAGE (AD)"],
+    ]);
+  });
+
+  test('the icon buttons of the viewer and of the crop view say what they do', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('gallery-tile-5').click();
+    await expect(page.getByTestId('viewer-back')).toHaveAccessibleName('Back');
+    await expect(page.getByTestId('viewer-zoom')).toHaveAccessibleName('Zoom');
+    await page.getByTestId('set-as-wallpaper').click();
+    await expect(page.getByTestId('crop-close')).toHaveAccessibleName('Close');
+    await expect(page.getByTestId('crop-and-set')).toHaveAccessibleName(
+      'Crop and set as wallpaper',
+    );
+  });
+});
