@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useHolderListener } from '../../state/useHolderState';
+import { useHolderListener, useHolderState } from '../../state/useHolderState';
 import { cssColor, withOpacity } from '../../theme/colors';
 import { Glyph, materialGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
@@ -27,6 +27,13 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
     focusNode.attach(input.current ?? undefined);
     return () => focusNode.attach(undefined);
   }, [bloc]);
+
+  // A closed strip is kept out of the keyboard's reach, so the focus asked for on opening is
+  // given again once the strip is shown and can take it.
+  const opened = useHolderState(bloc).kind === 'opened';
+  useEffect(() => {
+    if (opened && bloc.state.focusNode.hasFocusRequest) input.current?.focus();
+  }, [opened, bloc]);
 
   // Closing the search empties the field and tells the page.
   useHolderListener(bloc, (state) => {
