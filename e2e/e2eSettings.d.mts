@@ -3,6 +3,8 @@ export declare const builderPort: number;
 export declare const e2eDist: string;
 export declare const baseURL: string;
 export declare const builderURL: string;
+export declare const benchPort: number;
+export declare const benchBuilderPort: number;
 export declare const e2ePingAppKey: string;
 export declare const e2ePingReportKey: string;
 export declare const e2eBuildEnv: Record<string, string>;

@@ -5,6 +5,10 @@ export const e2eDist = process.env.E2E_DIST ?? 'dist';
 export const baseURL = `http://127.0.0.1:${e2ePort}`;
 export const builderURL = `http://127.0.0.1:${builderPort}`;
 
+/** The benchmark's servers: the export beside its plain pages, and its builder stand-in. */
+export const benchPort = Number(process.env.BENCH_PORT ?? 4793);
+export const benchBuilderPort = Number(process.env.BENCH_BUILDER_PORT ?? 4794);
+
 /** Keys of the browser-test build, known to the fake builder server that checks the reports. */
 export const e2ePingAppKey = '6b1f0c7e-2d4a-4e9b-8c35-0a7d9e2f4b61';
 export const e2ePingReportKey = '9c4e1a7b';
