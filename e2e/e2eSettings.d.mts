@@ -7,4 +7,5 @@ export declare const benchPort: number;
 export declare const benchBuilderPort: number;
 export declare const e2ePingAppKey: string;
 export declare const e2ePingReportKey: string;
+export declare const webExportEnv: Record<string, string>;
 export declare const e2eBuildEnv: Record<string, string>;

@@ -5,13 +5,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { assignStorefrontProviders } from '../activities/storefront/providers/storefrontProviders';
+import { loadStorefront } from '../activities/storefront/loadStorefront';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { searchPrefetch } from '../navigation/ActivityPage';
+import { activityScreenPrefetches } from '../navigation/ActivityScreen';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appNavigator } from '../navigation/appNavigator';
 import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
+import { prefetchWhenIdle } from '../navigation/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
+import { pagePrefetches } from '../navigation/pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
@@ -24,7 +28,10 @@ import { startRootServices, stopRootServices } from './rootServices';
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
   const [routeCubit] = useState(() => new RouteCubit());
-  useState(() => assignStorefrontProviders(config)); // once, before the first frame
+  // Once, before the first frame; the shop's code is fetched only when a store is configured.
+  useState(() => {
+    if (config.storefront !== undefined) loadStorefront(config).catch(() => undefined);
+  });
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
   // The first screen waits for the shipped fonts; should they fail, it shows in the
   // platform's fonts rather than not at all.
@@ -65,6 +72,14 @@ function AppFrame({ config, routeCubit }: { config: AppConfig; routeCubit: Route
     ],
     [config, routeCubit],
   );
+  // Once the first screen is up, the code of the other screens is fetched in idle time.
+  useEffect(() => {
+    prefetchWhenIdle([
+      ...pagePrefetches(config.storefront !== undefined),
+      ...activityScreenPrefetches,
+      searchPrefetch,
+    ]);
+  }, [config]);
   return <AppNavigator config={config} observers={observers} />;
 }
 

@@ -1,18 +1,38 @@
 import type { ComponentType } from 'react';
 
-import { ProductImageViewerScreen } from '../activities/storefront/page/ProductImageViewer';
-import { ProductPageScreen } from '../activities/storefront/page/ProductPageScreen';
-import { WallpaperViewerPage } from '../activities/gallery/viewer/WallpaperViewerScreen';
+import { loadStorefront } from '../activities/storefront/loadStorefront';
 import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
+import { lazyComponent } from './lazyComponent';
+
+// Each page's code (the viewer with its zoom, crop and gestures; the shop) arrives when the
+// page is first opened, or before when the browser is idle.
+const wallpaperViewer = lazyComponent(() =>
+  import('../activities/gallery/viewer/WallpaperViewerScreen').then(
+    (module) => module.WallpaperViewerPage,
+  ),
+);
+const productPage = lazyComponent(() =>
+  loadStorefront().then((module) => module.ProductPageScreen),
+);
+const productImages = lazyComponent(() =>
+  loadStorefront().then((module) => module.ProductImageViewerScreen),
+);
 
 /**
  * Screens of routes without a name. Their stack names start with "page:"; a page reads its
  * parameters with the navigator's route hook.
  */
 export const pageScreens: Record<string, ComponentType<object>> = {
-  [wallpaperViewerScreenName]: WallpaperViewerPage,
-  'page:product': ProductPageScreen,
-  'page:productImages': ProductImageViewerScreen,
+  [wallpaperViewerScreenName]: wallpaperViewer.Component,
+  'page:product': productPage.Component,
+  'page:productImages': productImages.Component,
 };
+
+/** The pages' code worth fetching ahead: the viewer always, the shop's only with a store. */
+export function pagePrefetches(hasStore: boolean): (() => Promise<unknown>)[] {
+  return hasStore
+    ? [wallpaperViewer.prefetch, productPage.prefetch, productImages.prefetch]
+    : [wallpaperViewer.prefetch];
+}
 
 export const isPageScreenName = (name: string) => name.startsWith('page:');
