@@ -19,7 +19,7 @@ import { Buffer } from 'node:buffer';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromiumPath.mjs';
-import { benchBuilderPort, benchPort } from '../e2e/e2eSettings.mjs';
+import { benchBuilderPort, benchPort, webExportEnv } from '../e2e/e2eSettings.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -44,6 +44,7 @@ const cropTile = 5;
 // benchmark's loopback builder stand-in, so nothing leaves the machine.
 const buildEnv = {
   ...process.env,
+  ...webExportEnv,
   EXPO_PUBLIC_PING_SERVER_URL: builderOrigin,
   EXPO_PUBLIC_CRASH_REPORT_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${benchBuilderPort}/1234567`,
   EXPO_PUBLIC_HUB_URL: `${builderOrigin}/hub/`,

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,9 +18,9 @@ import { pagePrefetches } from '../navigation/pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
-import { shippedFontFaces } from '../theme/fonts';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
+import { useShippedFonts } from '../theme/useShippedFonts';
 import { AppConfigProvider, RouteCubitProvider } from './appProviders';
 import { startRootServices, stopRootServices } from './rootServices';
 
@@ -33,10 +32,9 @@ export function AppRoot({ config }: { config: AppConfig }) {
     if (config.storefront !== undefined) loadStorefront(config).catch(() => undefined);
   });
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
-  // The first screen waits for the shipped fonts; should they fail, it shows in the
-  // platform's fonts rather than not at all.
-  const [fontsLoaded, fontError] = useFonts(shippedFontFaces);
-  const fontsSettled = fontsLoaded || fontError != null;
+  // On a phone the first screen waits for the shipped fonts (should they fail, it shows in the
+  // platform's fonts rather than not at all); in a browser it is drawn at once.
+  const fontsSettled = useShippedFonts();
   useEffect(() => {
     startRootServices(config, appNavigator);
     return () => stopRootServices();
