@@ -2,10 +2,43 @@
 // builds with different settings never share transformed files.
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+
+// The component library draws its few icons through a full icon set of its own; it gets a
+// small set of ours instead, drawn from the font the app already ships.
+const paperIconSet = path.resolve(__dirname, 'src/theme/paperIconSet.tsx');
+const paperFolder = `${path.sep}react-native-paper${path.sep}`;
+// The browser build draws the app's icons from WOFF2 subsets of its own (see
+// scripts/subset-fonts.mjs); phones keep the icon package's sets and TTFs.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+const webIconSets = {
+  '@expo/vector-icons/MaterialIcons': path.resolve(
+    __dirname,
+    'src/theme/webIcons/MaterialIcons.tsx',
+  ),
+  '@expo/vector-icons/FontAwesome5': path.resolve(__dirname, 'src/theme/webIcons/FontAwesome5.tsx'),
+};
+const sourceFolder = path.resolve(__dirname, 'src') + path.sep;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    webIconSets[moduleName] &&
+    context.originModulePath.startsWith(sourceFolder)
+  ) {
+    return { type: 'sourceFile', filePath: webIconSets[moduleName] };
+  }
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes(paperFolder)
+  ) {
+    return { type: 'sourceFile', filePath: paperIconSet };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { e2eBuildEnv, e2eDist } from './e2eSettings.mjs';
+import { e2eBuildEnv, e2eDist, webExportEnv } from './e2eSettings.mjs';
 
 const result = spawnSync(
   'npx',
@@ -11,6 +11,7 @@ const result = spawnSync(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...webExportEnv,
       ...e2eBuildEnv,
       CI: '1',
       // Settings are inlined at transform time: each export keeps its own cache.

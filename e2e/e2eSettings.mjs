@@ -10,6 +10,19 @@ export const storefrontURL = `http://127.0.0.1:${storefrontPort}`;
 /** The access token the browser-test build sends to the fake shop. */
 export const e2eStorefrontToken = 'e2e-storefront-token-3b7d';
 
+/** The benchmark's servers: the export beside its plain pages, and its builder stand-in. */
+export const benchPort = Number(process.env.BENCH_PORT ?? 4793);
+export const benchBuilderPort = Number(process.env.BENCH_BUILDER_PORT ?? 4794);
+
+/**
+ * Settings of every web export, the shipped one (`npm run export:web`) and the browser tests'
+ * alike: Expo's tree shaking, which drops the SDK code the app never calls.
+ */
+export const webExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Keys of the browser-test build, known to the fake builder server that checks the reports. */
 export const e2ePingAppKey = '6b1f0c7e-2d4a-4e9b-8c35-0a7d9e2f4b61';
 export const e2ePingReportKey = '9c4e1a7b';

@@ -1,35 +1,40 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { assignStorefrontProviders } from '../activities/storefront/providers/storefrontProviders';
+import { loadStorefront } from '../activities/storefront/loadStorefront';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { searchPrefetch } from '../navigation/ActivityPage';
+import { activityScreenPrefetches } from '../navigation/ActivityScreen';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appNavigator } from '../navigation/appNavigator';
 import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
+import { prefetchWhenIdle } from '../navigation/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
+import { pagePrefetches } from '../navigation/pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
-import { shippedFontFaces } from '../theme/fonts';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
+import { useShippedFonts } from '../theme/useShippedFonts';
 import { AppConfigProvider, RouteCubitProvider } from './appProviders';
 import { startRootServices, stopRootServices } from './rootServices';
 
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
   const [routeCubit] = useState(() => new RouteCubit());
-  useState(() => assignStorefrontProviders(config)); // once, before the first frame
+  // Once, before the first frame; the shop's code is fetched only when a store is configured.
+  useState(() => {
+    if (config.storefront !== undefined) loadStorefront(config).catch(() => undefined);
+  });
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
-  // The first screen waits for the shipped fonts; should they fail, it shows in the
-  // platform's fonts rather than not at all.
-  const [fontsLoaded, fontError] = useFonts(shippedFontFaces);
-  const fontsSettled = fontsLoaded || fontError != null;
+  // On a phone the first screen waits for the shipped fonts (should they fail, it shows in the
+  // platform's fonts rather than not at all); in a browser it is drawn at once.
+  const fontsSettled = useShippedFonts();
   useEffect(() => {
     startRootServices(config, appNavigator);
     return () => stopRootServices();
@@ -65,6 +70,14 @@ function AppFrame({ config, routeCubit }: { config: AppConfig; routeCubit: Route
     ],
     [config, routeCubit],
   );
+  // Once the first screen is up, the code of the other screens is fetched in idle time.
+  useEffect(() => {
+    prefetchWhenIdle([
+      ...pagePrefetches(config.storefront !== undefined),
+      ...activityScreenPrefetches,
+      searchPrefetch,
+    ]);
+  }, [config]);
   return <AppNavigator config={config} observers={observers} />;
 }
 

@@ -1,10 +1,9 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivitySearchRepository } from '../activities/search/ActivitySearchRepository';
 import { SearchCrossFade } from '../activities/search/SearchCrossFade';
 import { SearchCubit } from '../activities/search/SearchCubit';
-import { SearchResultsPanel } from '../activities/search/SearchResultsPanel';
 import {
   SearchCubitProvider,
   SearchRepositoryProvider,
@@ -22,8 +21,17 @@ import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
 import { appNavigator } from './appNavigator';
+import { lazyComponent } from './lazyComponent';
 import type { NavigationHandle } from './navigationHandle';
 import { type PageFrameProps, PageScaffold } from './PageScaffold';
+
+// The results panel arrives with the first search, or before when the browser is idle.
+const searchResultsPanel = lazyComponent(
+  (): Promise<ComponentType<{ navigator: NavigationHandle }>> =>
+    import('../activities/search/SearchResultsPanel').then((module) => module.SearchResultsPanel),
+);
+const SearchResultsPanel = searchResultsPanel.Component;
+export const searchPrefetch = searchResultsPanel.prefetch;
 
 export interface ActivityPageProps {
   readonly config: ActivityConfig;

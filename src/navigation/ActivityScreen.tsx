@@ -1,7 +1,5 @@
 import React from 'react';
 
-import { AboutScreen } from '../activities/about/AboutScreen';
-import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { PhotoGalleryScreen } from '../activities/gallery/PhotoGalleryScreen';
 import { AppConfigProvider } from '../app/appProviders';
 import type {
@@ -11,6 +9,20 @@ import type {
 } from '../config/ActivityConfig';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
 import { ScreenErrorBoundary } from './PageFailureFrame';
+import { lazyComponent } from './lazyComponent';
+
+// The gallery is the start screen and comes with the first load; the About page and the
+// dashboard arrive when first opened, or before when the browser is idle.
+const aboutScreen = lazyComponent(() =>
+  import('../activities/about/AboutScreen').then((module) => module.AboutScreen),
+);
+const dashboardScreen = lazyComponent(() =>
+  import('../activities/dashboard/DashboardScreen').then((module) => module.DashboardScreen),
+);
+const AboutScreen = aboutScreen.Component;
+const DashboardScreen = dashboardScreen.Component;
+
+export const activityScreenPrefetches = [aboutScreen.prefetch, dashboardScreen.prefetch];
 
 /**
  * The screen of an activity's route. It shows the configuration of the first configured

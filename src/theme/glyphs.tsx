@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import fontAwesome5GlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import React, { type ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 
 import { FontIconData } from '../config/records';
+import { fontAwesome5NamesByCodePoint } from './generated/webIconGlyphs';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,17 +31,12 @@ export const materialGlyph = (codePoint: number, matchTextDirection = false) =>
 /** The About page's glyph (an "i" in a circle). */
 export const aboutGlyph = materialGlyph(58173);
 
-let fontAwesomeNames: Map<number, string> | undefined;
-
-/** The icon package's name of a solid FontAwesome 5 glyph, by its code point. */
+/**
+ * The icon package's name of a solid FontAwesome 5 glyph, by its code point: of the glyphs the
+ * app's records name (scripts/subset-fonts.mjs lists them), not the font's whole table.
+ */
 export function fontAwesome5NameOf(codePoint: number): string | undefined {
-  if (!fontAwesomeNames) {
-    fontAwesomeNames = new Map();
-    for (const [name, point] of Object.entries(fontAwesome5GlyphMap as Record<string, number>)) {
-      if (!fontAwesomeNames.has(point)) fontAwesomeNames.set(point, name);
-    }
-  }
-  return fontAwesomeNames.get(codePoint);
+  return fontAwesome5NamesByCodePoint[codePoint];
 }
 
 export interface GlyphProps {

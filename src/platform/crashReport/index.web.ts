@@ -1,13 +1,18 @@
-import * as Sentry from '@sentry/react';
+import { addBreadcrumb, captureException, getCurrentScope, init } from '@sentry/react';
 
 import { facilitySlot } from '../facilitySlot';
 import { sentryFacility, type SentryLike } from './sentryFacility';
 import type { CrashReportFacility } from './types';
 
-// The browser build reports through the browser SDK with the same options as the phones.
-const webCrashReport = sentryFacility(
-  Sentry as unknown as SentryLike,
-) satisfies CrashReportFacility;
+// The browser build reports through the browser SDK with the same options as the phones. Its
+// four calls are imported by name, so that the rest of the SDK (session replay, the feedback
+// widget) can be left out of the bundle.
+const webCrashReport = sentryFacility({
+  init,
+  addBreadcrumb,
+  getCurrentScope,
+  captureException,
+} as unknown as SentryLike) satisfies CrashReportFacility;
 
 /**
  * The browser-test build also keeps the message of every captured error on the page, for the

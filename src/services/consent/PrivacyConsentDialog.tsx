@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { Button, Dialog } from 'react-native-paper';
 
 import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { LazyRenderHtml as RenderHtml } from '../../ui/LazyRenderHtml';
 import { decodePolicyText } from './policyText';
 
 export interface PrivacyConsentDialogProps {

@@ -163,7 +163,8 @@ describe('privacy consent dialog content', () => {
     renderHost();
     const { drawFrame } = await runCheck({}, 'First line\nsecond line\n\nthird   paragraph');
     drawFrame();
-    expect(screen.getByText('First line second line third paragraph')).toBeTruthy();
+    // The renderer arrives on demand, just after the dialog opens.
+    expect(await screen.findByText('First line second line third paragraph')).toBeTruthy();
   });
 
   it('opens a tapped policy link without asking first', async () => {
@@ -176,7 +177,8 @@ describe('privacy consent dialog content', () => {
       'Read <a href="https://policies.example/ads">the ad terms</a>.',
     );
     drawFrame();
-    await act(async () => fireEvent.press(screen.getByText('the ad terms')));
+    const link = await screen.findByText('the ad terms');
+    await act(async () => fireEvent.press(link));
     expect(launcher.calls).toEqual(['open https://policies.example/ads']);
   });
 

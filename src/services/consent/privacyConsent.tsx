@@ -8,6 +8,7 @@ import { debugPrint } from '../../platform/debugPrint';
 import { preferences } from '../../platform/preferences';
 import type { PreferencesFacility } from '../../platform/preferences/types';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { prefetchHtmlRenderer } from '../../ui/LazyRenderHtml';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 export const consentPreferenceKey = 'licenseAgreementAccepted';
@@ -42,6 +43,8 @@ export async function checkPrivacyConsent(
 ): Promise<void> {
   const store = preferences();
   if (await isConsentAccepted(store)) return;
+  // The policy's renderer is fetched now, so it is there by the time the dialog opens.
+  prefetchHtmlRenderer().catch(() => undefined);
   schedule(() => showPrivacyConsentDialog(policy, store));
 }
 

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { cssColor, withOpacity } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
 import { openDescriptionLink } from './descriptionLinks';
+import { LazyRenderHtml as RenderHtml } from '../../../ui/LazyRenderHtml';
 
 const horizontalInset = 32;
 

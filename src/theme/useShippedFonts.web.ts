@@ -1,0 +1,21 @@
+import { loadWebFonts } from '../platform/webFonts';
+
+// WOFF2 subsets of the shipped faces (scripts/subset-fonts.mjs), under the same face names.
+const webFontFaces: Record<string, number> = {
+  Roboto_300Light: require('../../assets/fonts/Roboto_300Light.woff2'),
+  Roboto_400Regular: require('../../assets/fonts/Roboto_400Regular.woff2'),
+  Roboto_500Medium: require('../../assets/fonts/Roboto_500Medium.woff2'),
+  Roboto_700Bold: require('../../assets/fonts/Roboto_700Bold.woff2'),
+  Lato_400Regular: require('../../assets/fonts/Lato_400Regular.woff2'),
+  Lato_700Bold: require('../../assets/fonts/Lato_700Bold.woff2'),
+};
+
+/**
+ * In a browser nothing waits for the fonts: the first screen is drawn at once in the fallback
+ * font and each face swaps in when it arrives. The app bar's height is its own, not the
+ * text's, so the swap moves nothing.
+ */
+export function useShippedFonts(): boolean {
+  loadWebFonts(webFontFaces);
+  return true;
+}
