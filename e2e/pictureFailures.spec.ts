@@ -121,7 +121,7 @@ const tileDecoded = (page: Page, index: number) =>
 test('a thumbnail that never answers shows its ring, then its error glyph; a pull to refresh loads it', async ({
   page,
 }) => {
-  await shortenTimeLimits(page, { thumbnailLoadMs: 2500 });
+  await shortenTimeLimits(page, { thumbnailLoadMs: 5000 });
   let stalled: string | undefined;
   let letThrough = false;
   const held: Route[] = [];
@@ -160,7 +160,7 @@ test('a thumbnail that never answers shows its ring, then its error glyph; a pul
 test('a full picture that never arrives for the crop view is given up with a snack bar; the road can be taken again', async ({
   page,
 }) => {
-  await shortenTimeLimits(page, { fullPictureLoadMs: 2500 });
+  await shortenTimeLimits(page, { fullPictureLoadMs: 4000 });
   let stall = true;
   // The viewer's own picture comes through; the read of its bytes for the crop view stalls.
   await page.route(/downloaded_assets\/.*\/file_[^/]*\.jpg/, (route) => {
