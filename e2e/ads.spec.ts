@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { builderClient, param } from './builderServerControl';
 import { e2ePingAppKey, e2ePingReportKey } from './e2eSettings.mjs';
 import { expect, test } from './fixtures';
+import { shortenTimeLimits } from './timeLimitHook';
 
 /** Chooses the test ad network's behaviour for this page before the app loads. */
 async function useTestAds(
@@ -91,5 +92,31 @@ test('the third pass through the gate shows a test ad; closing it opens the pict
 
   await page.getByText('Close ad').click();
   await expect(page.getByText('Test ad')).toHaveCount(0);
+  await expect(page.getByTestId('wallpaper-viewer')).toBeVisible();
+});
+
+test('a report the server never answers is given up after its time limit; the app goes on', async ({
+  page,
+  request,
+  acceptConsent,
+}, testInfo) => {
+  const server = await builderClient(page, request, testInfo);
+  await server.scriptReports([{ hang: true }]);
+  const printed = printedLines(page);
+  await shortenTimeLimits(page, { builderServerReplyMs: 1500 });
+  await useTestAds(page, { mode: 'on', navigationsBeforeFirstAd: 0 });
+  await acceptConsent(page);
+  await page.goto('/');
+  await expect.poll(() => printed.includes('Interstitial ad loaded from Test network')).toBe(true);
+
+  await page.getByTestId('gallery-tile-0').click();
+  await expect(page.getByText('Test ad')).toBeVisible();
+  await expect.poll(async () => (await server.requests('/v3/event/')).length).toBe(1);
+  expect((await server.requests('/v3/event/'))[0].status).toBe(-1);
+  await expect
+    .poll(() => printed.find((line) => line.startsWith('Report failed: ')))
+    .toBe('Report failed: TimeoutError: The report got no answer within 1500 ms');
+
+  await page.getByText('Close ad').click();
   await expect(page.getByTestId('wallpaper-viewer')).toBeVisible();
 });

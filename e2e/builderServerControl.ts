@@ -22,6 +22,9 @@ export async function builderClient(page: Page, request: APIRequestContext, test
     async scriptPings(replies: unknown[]): Promise<void> {
       await request.post(`${builderURL}/_control/ping-replies?${query}`, { data: replies });
     },
+    async scriptReports(replies: unknown[]): Promise<void> {
+      await request.post(`${builderURL}/_control/report-replies?${query}`, { data: replies });
+    },
   };
 }
 

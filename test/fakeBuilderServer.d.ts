@@ -5,6 +5,13 @@ export interface PingReply {
   delayMs?: number;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Takes the request and never answers. */
+  hang?: boolean;
+}
+
+export interface ReportReply {
+  /** Takes the request and never answers. */
+  hang?: boolean;
 }
 
 export interface RecordedRequest {
@@ -15,6 +22,7 @@ export interface RecordedRequest {
   path: string;
   params: [string, string][];
   client: string;
+  /** The status answered; 0 for a dropped connection, -1 while left unanswered. */
   status?: number;
   verified?: boolean;
   expectedSignature?: string;
@@ -25,6 +33,7 @@ export interface FakeBuilderServer {
   url: string;
   requests: RecordedRequest[];
   scriptPing(replies: PingReply[], client?: string): void;
+  scriptReport(replies: ReportReply[], client?: string): void;
   reset(client?: string): void;
   close(): Promise<void>;
 }

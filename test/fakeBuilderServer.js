@@ -1,9 +1,10 @@
 // A stand-in for the builder platform's server, for tests: a real HTTP server on loopback.
 // - It records every request line as sent (method, target with its query in the order sent).
 // - Pings are answered from a scripted queue (JSON, any text, a status, a delay, a dropped
-//   connection); with the queue empty the answer is `{}`.
+//   connection, or no answer at all: the request is taken and left open); with the queue
+//   empty the answer is `{}`.
 // - Ad-event reports have their "_s" checked with node's own HMAC-SHA1 under the report key;
-//   a mismatch is answered 403.
+//   a mismatch is answered 403. A scripted queue of their own can hold them unanswered.
 // - Crash-report envelopes are accepted and dropped; `/health` answers when the server is up.
 // - Browser tests read the records and script replies through `/_control/...`. Requests carry
 //   an "x-e2e-client" header set per test page, which keeps parallel tests apart.
@@ -17,8 +18,11 @@ const eventPath = '/v3/event/';
 const controlPrefix = '/_control/';
 
 /**
- * @typedef {{ status?: number, body?: unknown, delayMs?: number, drop?: boolean }} PingReply
- *   `body` is sent as is when it is a string, as JSON otherwise.
+ * @typedef {{
+ *   status?: number, body?: unknown, delayMs?: number, drop?: boolean, hang?: boolean
+ * }} PingReply
+ *   `body` is sent as is when it is a string, as JSON otherwise; `hang` never answers.
+ * @typedef {{ hang?: boolean }} ReportReply
  * @typedef {{
  *   method: string, url: string, line: string, path: string, params: [string, string][],
  *   client: string, status?: number, verified?: boolean, expectedSignature?: string
@@ -50,6 +54,8 @@ function startFakeBuilderServer(options = {}) {
   const requests = [];
   /** @type {Map<string, PingReply[]>} scripted ping replies per client */
   const pingReplies = new Map();
+  /** @type {Map<string, ReportReply[]>} scripted report replies per client */
+  const reportReplies = new Map();
 
   const corsHeaders = {
     'access-control-allow-origin': '*',
@@ -57,22 +63,26 @@ function startFakeBuilderServer(options = {}) {
     'access-control-allow-methods': 'GET, POST, OPTIONS',
   };
 
-  function scriptPing(client, replies) {
-    const queue = pingReplies.get(client) ?? [];
+  function enqueue(queues, client, replies) {
+    const queue = queues.get(client) ?? [];
     queue.push(...replies);
-    pingReplies.set(client, queue);
+    queues.set(client, queue);
   }
+  const scriptPing = (client, replies) => enqueue(pingReplies, client, replies);
+  const scriptReport = (client, replies) => enqueue(reportReplies, client, replies);
 
   function reset(client) {
     if (client === undefined) {
       requests.length = 0;
       pingReplies.clear();
+      reportReplies.clear();
       return;
     }
     for (let i = requests.length - 1; i >= 0; i--) {
       if (requests[i].client === client) requests.splice(i, 1);
     }
     pingReplies.delete(client);
+    reportReplies.delete(client);
   }
 
   function send(response, status, body, type = 'application/json') {
@@ -89,6 +99,10 @@ function startFakeBuilderServer(options = {}) {
       const replies = JSON.parse((await readBody(request)) || '[]');
       scriptPing(client ?? '', Array.isArray(replies) ? replies : [replies]);
       send(response, 200, '{}');
+    } else if (path === 'report-replies' && request.method === 'POST') {
+      const replies = JSON.parse((await readBody(request)) || '[]');
+      scriptReport(client ?? '', Array.isArray(replies) ? replies : [replies]);
+      send(response, 200, '{}');
     } else if (path === 'reset' && request.method === 'POST') {
       reset(client);
       send(response, 200, '{}');
@@ -99,6 +113,11 @@ function startFakeBuilderServer(options = {}) {
 
   function answerPing(record, response) {
     const reply = pingReplies.get(record.client)?.shift() ?? {};
+    if (reply.hang) {
+      // Taken and never answered, as a server stuck behind a dead proxy.
+      record.status = -1;
+      return;
+    }
     const respond = () => {
       if (reply.drop) {
         record.status = 0;
@@ -119,6 +138,10 @@ function startFakeBuilderServer(options = {}) {
   }
 
   function answerReport(record, response) {
+    if (reportReplies.get(record.client)?.shift()?.hang) {
+      record.status = -1;
+      return;
+    }
     const value = (key) => record.params.find(([name]) => name === key)?.[1] ?? '';
     record.expectedSignature = expectedReportSignature(
       reportKey,
@@ -179,6 +202,8 @@ function startFakeBuilderServer(options = {}) {
         requests,
         /** Queues replies for the next pings of a client ('' for requests without a header). */
         scriptPing: (replies, client = '') => scriptPing(client, replies),
+        /** Queues how the next reports of a client are answered. */
+        scriptReport: (replies, client = '') => scriptReport(client, replies),
         reset,
         close: () =>
           new Promise((done) => {

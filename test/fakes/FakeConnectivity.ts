@@ -3,6 +3,7 @@ import type { ConnectivityFacility, ConnectivityKind } from '../../src/platform/
 /** A connectivity stream the test drives with `change`. */
 export class FakeConnectivity implements ConnectivityFacility {
   private readonly listeners = new Set<(kind: ConnectivityKind) => void>();
+  private readonly reconnectListeners = new Set<() => void>();
   subscriptions = 0;
 
   onChange(listener: (kind: ConnectivityKind) => void): () => void {
@@ -11,6 +12,18 @@ export class FakeConnectivity implements ConnectivityFacility {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
+    };
+  }
+
+  /** The device is connected again. */
+  reconnect(): void {
+    for (const listener of [...this.reconnectListeners]) listener();
   }
 
   get listening(): number {

@@ -1,10 +1,15 @@
 import type { HttpClient, HttpClientFactory } from '../../src/services/ping/httpClient';
 
+/** A server that takes the request and never answers. */
+export const neverAnswers = () => new Promise<string>(() => {});
+
 type Reply = string | Error | (() => Promise<string>);
 
 /** Records every GET and answers from a queue (`{}` when it runs dry). */
 export class FakeHttp {
   readonly urls: string[] = [];
+  /** The abort signal each request was sent with, in the order of `urls`. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   readonly replies: Reply[] = [];
   clientsMade = 0;
   clientsClosed = 0;
@@ -12,8 +17,9 @@ export class FakeHttp {
   readonly factory: HttpClientFactory = () => {
     this.clientsMade++;
     const client: HttpClient = {
-      get: async (url) => {
+      get: async (url, signal) => {
         this.urls.push(url);
+        this.signals.push(signal);
         // The reply is taken when the "server" answers, a turn later, like a real one.
         await Promise.resolve();
         const reply = this.replies.shift() ?? '{}';

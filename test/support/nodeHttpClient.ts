@@ -9,9 +9,9 @@ import type { HttpClientFactory } from '../../src/services/ping/httpClient';
 export const nodeHttpClient: HttpClientFactory = () => {
   const open = new Set<ClientRequest>();
   return {
-    get: (url) =>
+    get: (url, signal) =>
       new Promise<string>((resolve, reject) => {
-        const outgoing = request(url, { method: 'GET' }, (response) => {
+        const outgoing = request(url, { method: 'GET', signal }, (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
           response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));

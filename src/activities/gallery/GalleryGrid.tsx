@@ -1,16 +1,16 @@
-import React, { useCallback, useState, type ReactElement, type RefObject } from 'react';
+import React, { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   View,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { device } from '../../platform/device';
+import { PullToRefresh } from './PullToRefresh';
 
 export const gridGap = 4;
 
@@ -30,7 +30,7 @@ export interface GalleryGridProps {
 export const tileSideFor = (width: number, columns: number) =>
   Math.max(0, (width - gridGap * (columns - 1)) / columns);
 
-/** A lazily built grid of square cells with pull-to-refresh where the platform has it. */
+/** A lazily built grid of square cells with pull-to-refresh. */
 export function GalleryGrid({
   onRefresh,
   listRef,
@@ -53,38 +53,47 @@ export function GalleryGrid({
   }, [onRefresh]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const pullToRefresh =
-    device().os === 'web' ? undefined : (
-      <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />
-    );
+  const offset = useRef(0);
+  const isAtTop = useCallback(() => offset.current <= 0, []);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      onScroll(event);
+    },
+    [onScroll],
+  );
 
   return (
     <View style={styles.column}>
       <View style={styles.fill} onLayout={onLayout}>
-        <FlatList
-          ref={listRef}
-          testID="gallery-grid"
-          data={indexes}
-          key={`columns-${columns}`}
-          numColumns={columns}
-          keyExtractor={(index) => String(index)}
-          columnWrapperStyle={columns > 1 ? styles.row : undefined}
-          renderItem={({ item }) => (
-            <View style={{ width: side, height: side }}>{itemBuilder(item)}</View>
+        <PullToRefresh refreshing={refreshing} onRefresh={refresh} isAtTop={isAtTop}>
+          {(refreshControl) => (
+            <FlatList
+              ref={listRef}
+              testID="gallery-grid"
+              data={indexes}
+              key={`columns-${columns}`}
+              numColumns={columns}
+              keyExtractor={(index) => String(index)}
+              columnWrapperStyle={columns > 1 ? styles.row : undefined}
+              renderItem={({ item }) => (
+                <View style={{ width: side, height: side }}>{itemBuilder(item)}</View>
+              )}
+              getItemLayout={(_data, row) => ({
+                length: rowLength,
+                offset: rowLength * row,
+                index: row,
+              })}
+              initialNumToRender={columns * 8}
+              maxToRenderPerBatch={columns * 6}
+              windowSize={7}
+              removeClippedSubviews={device().os === 'android'}
+              refreshControl={refreshControl}
+              onScroll={scrolled}
+              scrollEventThrottle={16}
+            />
           )}
-          getItemLayout={(_data, row) => ({
-            length: rowLength,
-            offset: rowLength * row,
-            index: row,
-          })}
-          initialNumToRender={columns * 8}
-          maxToRenderPerBatch={columns * 6}
-          windowSize={7}
-          removeClippedSubviews={device().os === 'android'}
-          refreshControl={pullToRefresh}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        />
+        </PullToRefresh>
       </View>
       {showBottomProgress ? (
         <View style={styles.bottomProgress}>

@@ -1,26 +1,75 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { type RefObject, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { timeLimitMs } from '../../config/timeLimits';
 import { Hero } from '../../navigation/hero/Hero';
+import { pictureSource } from '../../platform/pictureSource';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { thumbnailOf } from './galleryAssetSources';
 import type { GalleryImage } from './GalleryImage';
+import { firstThumbnailLoad, nextThumbnailLoad } from './thumbnailLoad';
+import { useThumbnailReloads } from './ThumbnailReloads';
 import { progressFraction, TileProgressIndicator } from './TileProgressIndicator';
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/**
+ * How long a thumbnail may take before its ring shows: a picture already at hand never
+ * draws one.
+ */
+export const tileRingDelayMs = 300;
 
 /**
- * A picture covering its square cell, with a spinner while it loads and a glyph if it fails.
- * The viewer's page of the same index carries the same hero tag, so the picture flies
- * between the cell and the viewer.
+ * A thumbnail's load: given up when it does not arrive within its time limit, and started
+ * again when the gallery says failed pictures are worth another try. Also tells whether the
+ * ring is due yet. The time of a picture that may not have been asked for yet (out of sight
+ * where pictures load lazily) starts again.
+ */
+function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
+  const [load, dispatch] = useReducer(nextThumbnailLoad, hasPicture, firstThumbnailLoad);
+  const [ringDueFor, setRingDueFor] = useState(-1);
+  const reloads = useThumbnailReloads();
+  const { phase, attempt } = load;
+
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const ring = setTimeout(() => setRingDueFor(attempt), tileRingDelayMs);
+    let limit: ReturnType<typeof setTimeout>;
+    const arm = () => {
+      limit = setTimeout(() => {
+        if (pictureSource().waitsForSight(cell.current)) arm();
+        else dispatch({ type: 'timedOut' });
+      }, timeLimitMs('thumbnailLoadMs'));
+    };
+    arm();
+    return () => {
+      clearTimeout(ring);
+      clearTimeout(limit);
+    };
+  }, [phase, attempt, cell]);
+
+  useEffect(() => {
+    if (!hasPicture || phase !== 'failed') return;
+    return reloads.subscribe(() => dispatch({ type: 'reload' }));
+  }, [reloads, hasPicture, phase]);
+
+  const ringShown = phase === 'loading' && ringDueFor === attempt;
+  return { load, dispatch, ringShown };
+}
+
+/**
+ * A picture covering its square cell, with a ring while it loads and a glyph if it fails.
+ * The ring lies under the picture, so the picture covers it the moment it is drawn. The
+ * viewer's page of the same index carries the same hero tag, so the picture flies between
+ * the cell and the viewer.
  */
 export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
-  const source = thumbnailOf(image);
-  const [load, setLoad] = useState<LoadState>(source === undefined ? 'failed' : 'loading');
-  const [loaded, setLoaded] = useState<number | undefined>(undefined);
+  const thumbnail = thumbnailOf(image);
+  const cell = useRef<View>(null);
+  const { load, dispatch, ringShown } = useThumbnailLoad(thumbnail !== undefined, cell);
+  const source =
+    thumbnail === undefined ? undefined : pictureSource().sourceFor(thumbnail, load.attempt);
   const scheme = usePageTheme().colorScheme;
   const tag = String(index);
   return (
@@ -28,34 +77,44 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
       key={tag}
       tag={tag}
       picture={{ source, contentFit: 'cover' }}
-      enabled={source !== undefined}
+      enabled={thumbnail !== undefined}
       style={styles.cell}
     >
-      <View style={styles.cell} testID={`gallery-tile-image-${index}`}>
+      <View ref={cell} style={styles.cell} testID={`gallery-tile-image-${index}`}>
+        {ringShown ? (
+          <View style={styles.centre} testID={`gallery-tile-loading-${index}`}>
+            <TileProgressIndicator value={load.progress} color={cssColor(scheme.primary)} />
+          </View>
+        ) : null}
         {source !== undefined ? (
           <Image
+            // A new attempt is a new picture request.
+            key={load.attempt}
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             recyclingKey={String(index)}
-            onProgress={(event) => setLoaded(progressFraction(event.loaded, event.total))}
-            onLoad={() => setLoad('loaded')}
-            onError={() => setLoad('failed')}
+            onProgress={(event) =>
+              dispatch({ type: 'progress', share: progressFraction(event.loaded, event.total) })
+            }
+            onLoad={() => dispatch({ type: 'loaded' })}
+            onError={() => dispatch({ type: 'failed' })}
             accessibilityLabel={image.title}
           />
         ) : null}
-        {load === 'loading' ? (
-          <View style={styles.centre} testID={`gallery-tile-loading-${index}`}>
-            <TileProgressIndicator value={loaded} color={cssColor(scheme.primary)} />
-          </View>
-        ) : null}
-        {load === 'failed' ? (
-          <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
-            <MaterialIcons name="error" size={24} color={cssColor(scheme.error)} />
-          </View>
+        {load.phase === 'failed' ? (
+          <FailedGlyph index={index} color={cssColor(scheme.error)} />
         ) : null}
       </View>
     </Hero>
+  );
+}
+
+function FailedGlyph({ index, color }: { index: number; color: string }) {
+  return (
+    <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+      <MaterialIcons name="error" size={24} color={color} />
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { ActivityPage } from '../../navigation/ActivityPage';
 import { appNavigator } from '../../navigation/appNavigator';
 import { openingGuard } from '../../navigation/openingGuard';
+import { connectivity } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/debugPrint';
 import { developerLog } from '../../platform/developerLog';
 import { createTypedProvider } from '../../state/typedProvider';
@@ -30,6 +31,7 @@ import type { GalleryImage } from './GalleryImage';
 import type { GalleryState } from './GalleryState';
 import { GalleryTileImage } from './GalleryTileImage';
 import { PaginationTrigger } from './paginationTrigger';
+import { ThumbnailReloads, ThumbnailReloadsProvider } from './ThumbnailReloads';
 import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/viewerRoute';
 
 export const GalleryCubitProvider = createTypedProvider<GalleryCubit>('GalleryCubit');
@@ -62,12 +64,20 @@ function GalleryBody({ config, size }: { config: PhotoGalleryActivityConfig; siz
   const scheme = usePageTheme().colorScheme;
   const listRef = useRef<FlatList<number>>(null);
   const [trigger] = useState(() => new PaginationTrigger());
+  const [thumbnailReloads] = useState(() => new ThumbnailReloads());
   const state = useHolderState(cubit);
+
+  // Thumbnails that failed are tried again once the network is back.
+  useEffect(
+    () => connectivity().onReconnect(() => thumbnailReloads.reloadFailed()),
+    [thumbnailReloads],
+  );
 
   useHolderListener(cubit, (next: GalleryState) => {
     switch (next.kind) {
       case 'refreshing':
         listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        thumbnailReloads.reloadFailed();
         break;
       case 'loadMoreFailed':
         messenger.show({
@@ -113,18 +123,20 @@ function GalleryBody({ config, size }: { config: PhotoGalleryActivityConfig; siz
     case 'loadMoreFailed': {
       const images = state.images;
       return (
-        <GalleryGrid
-          onRefresh={refresh}
-          listRef={listRef}
-          itemCount={images.length}
-          columns={config.columnCount}
-          itemBuilder={(index) => (
-            <GalleryGridTile images={images} index={index} activity={config} />
-          )}
-          showBottomProgress={state.kind === 'loadingMore'}
-          onScroll={onScroll}
-          initialWidth={size.width}
-        />
+        <ThumbnailReloadsProvider value={thumbnailReloads}>
+          <GalleryGrid
+            onRefresh={refresh}
+            listRef={listRef}
+            itemCount={images.length}
+            columns={config.columnCount}
+            itemBuilder={(index) => (
+              <GalleryGridTile images={images} index={index} activity={config} />
+            )}
+            showBottomProgress={state.kind === 'loadingMore'}
+            onScroll={onScroll}
+            initialWidth={size.width}
+          />
+        </ThumbnailReloadsProvider>
       );
     }
     case 'error':

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
-import { GalleryTileImage } from './GalleryTileImage';
+import { GalleryTileImage, tileRingDelayMs } from './GalleryTileImage';
 import { progressFraction } from './TileProgressIndicator';
 
 describe('progressFraction', () => {
@@ -34,8 +34,13 @@ describe('the tile while its picture loads', () => {
     .activities.map((definition) => definition.config)
     .find((config) => config instanceof PhotoGalleryActivityConfig)!.images.images[0];
 
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A tile whose picture has taken long enough for its ring to show. */
   function showTile() {
     render(<GalleryTileImage index={0} image={image} />);
+    act(() => jest.advanceTimersByTime(tileRingDelayMs));
     const picture = screen.UNSAFE_getByType(Image);
     const indicator = () => screen.queryByTestId('gallery-tile-loading-0');
     return { picture, indicator };

@@ -44,10 +44,14 @@ export function Hero({
   const latest = { tag, routeKey, enabled, transitionOnUserGestures, picture };
   const props = useRef(latest);
 
-  // The controller reads the hero's latest props from its handle.
+  // The controller reads the hero's latest props from its handle. A hero that becomes the one
+  // shown (a pager's new page) may be where the next flight leaves from: it is measured then.
   useLayoutEffect(() => {
+    const wasEnabled = props.current.enabled;
     props.current = latest;
-    if (handle.current !== null) Object.assign(handle.current, latest);
+    if (handle.current === null) return;
+    Object.assign(handle.current, latest);
+    if (enabled && !wasEnabled) handle.current.measure();
   });
 
   // Registered before the first paint, so a hero that waits for its flight never shows early.
@@ -73,12 +77,15 @@ export function Hero({
   }, [controller]);
 
   const measure = () => handle.current?.measure();
+  const laidOut = () => {
+    if (handle.current !== null) controller.laidOut(handle.current);
+  };
   return (
     <View
       ref={box}
       collapsable={false}
       style={[style, hidden ? hiddenStyle : null]}
-      onLayout={measure}
+      onLayout={laidOut}
       // A hero inside a scrolled list moves without a new layout: the touch that opens a page
       // takes its place again before the page is pushed.
       onTouchStart={measure}

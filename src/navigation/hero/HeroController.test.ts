@@ -276,6 +276,45 @@ describe('HeroController on a push', () => {
   });
 });
 
+describe('HeroController measuring on layout', () => {
+  it('measures the start page’s heroes on layout only while a flight waits for them', () => {
+    const { controller, mount, seen } = setUp();
+    const cells = [3, 4, 5].map((i) => mount({ tag: String(i), routeKey: gallery }));
+    cells.forEach((cell) => controller.laidOut(cell));
+    expect(cells.map((cell) => cell.measureCalls)).toEqual([0, 0, 0]);
+
+    // The tapped cell is measured by the touch; the pushed page is laid out, and measured.
+    cells[1].nextBox = cellRect;
+    cells[1].measure();
+    controller.onStackChanged([gallery, viewer]);
+    const page = mount({ tag: '4', routeKey: viewer });
+    page.nextBox = pageRect;
+    controller.laidOut(page);
+    expect(page.measureCalls).toBe(1);
+    expect(seen.at(-1)).toHaveLength(1);
+
+    // Further layouts of the grid cost nothing; the shown page of the viewer, which a closing
+    // flight leaves from, keeps its place known, and its hidden neighbours do not.
+    cells.forEach((cell) => controller.laidOut(cell));
+    expect(cells.map((cell) => cell.measureCalls)).toEqual([0, 1, 0]);
+    controller.laidOut(page);
+    expect(page.measureCalls).toBe(2);
+    const neighbour = mount({ tag: '5', routeKey: viewer, enabled: false });
+    controller.laidOut(neighbour);
+    expect(neighbour.measureCalls).toBe(0);
+  });
+
+  it('measures the page of a push not yet reported when it is laid out', () => {
+    const { controller, mount } = setUp();
+    mount({ tag: '4', routeKey: gallery, box: cellRect });
+    const early = mount({ tag: '4', routeKey: viewer });
+    const unrelated = mount({ tag: '9', routeKey: viewer });
+    controller.laidOut(early);
+    controller.laidOut(unrelated);
+    expect([early.measureCalls, unrelated.measureCalls]).toEqual([1, 0]);
+  });
+});
+
 describe('HeroController on a pop', () => {
   /** The viewer open at `index` after its opening flight has landed. */
   function openViewer(index: number) {

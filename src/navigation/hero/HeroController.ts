@@ -132,6 +132,25 @@ export class HeroController {
     return () => this.unregister(handle);
   }
 
+  /**
+   * A hero was laid out anew. Measuring costs a trip to the layout engine and a screen of
+   * heroes is laid out often, so a hero is measured on layout only where a flight needs its
+   * place: when a flight waits for it, or when it is shown on a page that can be closed (a
+   * closing flight leaves from it while the page goes). The heroes of the start page are
+   * measured when touched and when a closing flight comes to them.
+   */
+  laidOut(handle: HeroHandle): void {
+    if (!this.heroes.has(handle)) return;
+    const onClosablePage =
+      handle.enabled && handle.routeKey !== undefined && this.stack.indexOf(handle.routeKey) > 0;
+    if (
+      onClosablePage ||
+      this.provisional.has(handle) ||
+      this.pending.some((pending) => this.awaits(pending, handle))
+    )
+      handle.measure();
+  }
+
   /** A hero's box was measured again. */
   measured(handle: HeroHandle): void {
     if (this.heroes.has(handle)) this.tryStart(handle);

@@ -26,6 +26,14 @@ export function kindOf(state: Pick<NetInfoState, 'type'>): ConnectivityKind {
  * so that first report is skipped.
  */
 export const netInfoConnectivity: ConnectivityFacility = {
+  onReconnect(listener) {
+    let connected: boolean | undefined;
+    return NetInfo.addEventListener((state) => {
+      const now = state.isConnected !== false;
+      if (connected === false && now) listener();
+      connected = now;
+    });
+  },
   onChange(listener) {
     let first = true;
     return NetInfo.addEventListener((state) => {

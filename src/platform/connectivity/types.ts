@@ -8,4 +8,9 @@ export interface ConnectivityFacility {
    * time); the answer ends the subscription.
    */
   onChange(listener: (kind: ConnectivityKind) => void): () => void;
+  /**
+   * Calls the listener each time the device is connected again after it was not; the answer
+   * ends the subscription.
+   */
+  onReconnect(listener: () => void): () => void;
 }

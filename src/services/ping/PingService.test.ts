@@ -1,7 +1,9 @@
 import { createHmac } from 'node:crypto';
 
 import { adServiceFakes, testPingConfig } from '../../../test/support/adTestKit';
+import { neverAnswers } from '../../../test/fakes/FakeHttpClient';
 import { crashReportBeforeBreadcrumb } from '../../app/crashReporting';
+import { timeLimits } from '../../config/timeLimits';
 import { repingDelayMs } from './PingService';
 import { base64UrlEncode, signEventReport } from './signEventReport';
 
@@ -88,6 +90,60 @@ describe('the usage ping', () => {
     expect(fakes.log.printed[1]).toBe('Ping failed: TypeError: fetch failed for ***');
     await jest.advanceTimersByTimeAsync(repingDelayMs);
     expect(fakes.http.urls).toHaveLength(2);
+  });
+
+  it('gives up on a server that never answers and goes on with the schedule from there', async () => {
+    const limit = timeLimits.builderServerReplyMs;
+    const fakes = adServiceFakes();
+    fakes.http.replies.push(neverAnswers, neverAnswers);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(fakes.log.printed).toHaveLength(1);
+    expect(fakes.http.signals[0]?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fakes.log.printed[1]).toBe(
+      `Ping failed: TimeoutError: The ping got no answer within ${limit} ms`,
+    );
+    expect(fakes.http.signals[0]?.aborted).toBe(true);
+    expect(fakes.http.clientsClosed).toBe(1);
+
+    // The next ping comes 30 minutes after the one given up, and it too gives up in time.
+    await jest.advanceTimersByTimeAsync(repingDelayMs - 1);
+    expect(pingsOf(fakes.http.urls)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pingsOf(fakes.http.urls)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(limit + repingDelayMs);
+    expect(pingsOf(fakes.http.urls).map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0']);
+    expect(fakes.log.printed.filter((line) => line.startsWith('Ping failed: '))).toHaveLength(2);
+  });
+
+  it('gives up on a resume ping without an answer and arms the timer from that end', async () => {
+    const limit = timeLimits.builderServerReplyMs;
+    const { http, life, log } = await startedService();
+    await jest.advanceTimersByTimeAsync(repingDelayMs / 2);
+    http.replies.push(neverAnswers);
+    life.emit('paused');
+    life.emit('resumed');
+    await jest.advanceTimersByTimeAsync(limit);
+    expect(log.printed.at(-1)).toMatch(/^Ping failed: TimeoutError: /);
+    // The start ping's timer went with the pause: the next ping is 30 minutes after this end.
+    await jest.advanceTimersByTimeAsync(repingDelayMs - 1);
+    expect(pingsOf(http.urls).map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pingsOf(http.urls).map(flags)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+
+  it('takes an answer that comes just within the limit', async () => {
+    const fakes = adServiceFakes();
+    fakes.http.replies.push(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve('{"isEnabled": false}'), timeLimits.builderServerReplyMs - 1),
+        ),
+    );
+    await jest.advanceTimersByTimeAsync(timeLimits.builderServerReplyMs);
+    expect(fakes.ping.adsEnabled).toBe(false);
+    expect(fakes.log.printed[1]).toBe('{"isEnabled":false}');
+    expect(fakes.http.signals[0]?.aborted).toBe(false);
   });
 
   type ReplyCase = [
@@ -247,6 +303,21 @@ describe('ad-event reports', () => {
     http.replies.push(new TypeError('Network request failed'));
     await expect(ping.reportAdImpression()).resolves.toBeUndefined();
     expect(log.printed.at(-1)).toBe('Report failed: TypeError: Network request failed');
+  });
+
+  it('gives up on a report that gets no answer, cancelling only that request', async () => {
+    const { ping, http, log } = await startedService();
+    http.replies.push(neverAnswers);
+    const unanswered = ping.reportAdImpression();
+    await jest.advanceTimersByTimeAsync(timeLimits.builderServerReplyMs / 2);
+    await ping.reportAdImpression();
+    await jest.advanceTimersByTimeAsync(timeLimits.builderServerReplyMs / 2);
+    await expect(unanswered).resolves.toBeUndefined();
+    expect(log.printed.at(-1)).toBe(
+      `Report failed: TimeoutError: The report got no answer within ${timeLimits.builderServerReplyMs} ms`,
+    );
+    expect(http.signals.slice(1).map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(http.clientsClosed).toBe(1); // the start ping's own; the report client stays open
   });
 
   it('never prints a key or the signed text, and its requests leave no breadcrumb', async () => {

@@ -1,4 +1,6 @@
 import type { PingConfig } from '../../config/records';
+import { timeLimitMs } from '../../config/timeLimits';
+import { withinTimeLimit } from '../../platform/connectivity/withinTimeLimit';
 import { developerLog } from '../../platform/developerLog';
 import { lifecycle } from '../../platform/lifecycle';
 import type { LifecycleEvent } from '../../platform/lifecycle/types';
@@ -89,7 +91,11 @@ export class PingService {
     return 1;
   }
 
-  /** Never fails: a failure is printed and the next timer or resume tries again. */
+  /**
+   * Never fails: a failure is printed and the next timer or resume tries again. A server that
+   * never answers counts as a failure once the reply's time limit has passed, so the schedule
+   * goes on from there.
+   */
   async ping(): Promise<void> {
     const launch = this.takeLaunchFlag();
     const foreground = this.takeForegroundFlag();
@@ -106,7 +112,9 @@ export class PingService {
       const client = this.httpClients();
       let body: string;
       try {
-        body = await client.get(url);
+        body = await withinTimeLimit(timeLimitMs('builderServerReplyMs'), 'The ping', (signal) =>
+          client.get(url, signal),
+        );
       } finally {
         client.close();
       }
@@ -129,7 +137,10 @@ export class PingService {
     }
   }
 
-  /** Sends one signed report of a displayed interstitial; never fails, never retries. */
+  /**
+   * Sends one signed report of a displayed interstitial; never fails, never retries. A report
+   * without an answer within the time limit is given up and printed as failed.
+   */
   async reportAdImpression(): Promise<void> {
     try {
       const time = String(Date.now());
@@ -147,7 +158,9 @@ export class PingService {
       ];
       const url = this.requestUrl(this.eventPath, params);
       developerLog().print(`Report url -> ${this.printedUrl(this.eventPath, params)}`);
-      await this.reportClient.get(url);
+      await withinTimeLimit(timeLimitMs('builderServerReplyMs'), 'The report', (signal) =>
+        this.reportClient.get(url, signal),
+      );
     } catch (error) {
       developerLog().print(`Report failed: ${this.describe(error)}`);
     }

@@ -1,5 +1,7 @@
 import type { AssetStoreFacility } from '../../../platform/assetStore/types';
-import { SocketError } from '../../../platform/connectivity/networkErrors';
+import { timeLimitMs } from '../../../config/timeLimits';
+import { isNetworkFailure } from '../../../platform/connectivity/networkErrors';
+import { withinTimeLimit } from '../../../platform/connectivity/withinTimeLimit';
 import { debugPrint } from '../../../platform/debugPrint';
 import { tempFiles } from '../../../platform/tempFiles';
 import { Cubit } from '../../../state/Cubit';
@@ -85,18 +87,25 @@ export class ViewerModeCubit extends Cubit<ViewerModeState> {
     this.emit(new ViewerBusy());
   }
 
-  /** Reads the picture's bytes for the crop view. */
+  /**
+   * Reads the picture's bytes for the crop view. A read that gets no answer within its time
+   * limit counts as a network failure, so the viewer does not stay busy for ever.
+   */
   async loadForCrop(image: AssetImage, store: AssetStoreFacility): Promise<void> {
     try {
       this.emit(new ViewerBusy());
-      const bytes = await store.load(image.assetName);
+      const bytes = await withinTimeLimit(
+        timeLimitMs('fullPictureLoadMs'),
+        'The picture',
+        (signal) => store.load(image.assetName, signal),
+      );
       // The crop view lays the picture out from its header: a file that is not a picture
       // is reported here rather than breaking the view.
       readPictureHeader(bytes);
       this.emit(new ViewerCropping(bytes));
     } catch (error) {
       this.emit(
-        new ViewerFailed(error instanceof SocketError ? viewerTexts.offline : viewerTexts.failed),
+        new ViewerFailed(isNetworkFailure(error) ? viewerTexts.offline : viewerTexts.failed),
       );
       debugPrint(String(error));
     }

@@ -3,6 +3,7 @@ import { FakeTempFiles } from '../../../../test/fakes/FakeTempFiles';
 import { FakeWallpaperSetter } from '../../../../test/fakes/FakeWallpaperSetter';
 import { assetStore } from '../../../platform/assetStore';
 import { SocketError } from '../../../platform/connectivity/networkErrors';
+import { timeLimits } from '../../../config/timeLimits';
 import { tempFiles } from '../../../platform/tempFiles';
 import { MemoryTemporaryFiles } from '../../../platform/tempFiles/memoryTemporaryFiles';
 import { wallpaperSetter } from '../../../platform/wallpaperSetter';
@@ -52,6 +53,33 @@ describe('ViewerModeCubit', () => {
     await cubit.loadForCrop(new AssetImage('downloaded_assets/none.jpg'), store);
     expect(seen).toEqual(['busy', 'failed']);
     expect(cubit.state).toMatchObject({ message });
+  });
+
+  it('gives up on a picture that never arrives, reports it as a network failure, and can be tried again', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = new FakeAssetStore(new Map([[name, bytes]]));
+      store.stall = true;
+      const cubit = new ViewerModeCubit();
+      const seen = kinds<ViewerModeState>(cubit);
+      const loading = cubit.loadForCrop(new AssetImage(name), store);
+      await jest.advanceTimersByTimeAsync(timeLimits.fullPictureLoadMs - 1);
+      expect(seen).toEqual(['busy']);
+      await jest.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(seen).toEqual(['busy', 'failed']);
+      expect(cubit.state).toMatchObject({
+        message: 'Could not download the wallpaper. Please, check the internet connection.',
+      });
+      expect(store.signals[0]?.aborted).toBe(true);
+
+      // The road can be taken again, and a picture that answers opens the crop view.
+      store.stall = false;
+      await cubit.loadForCrop(new AssetImage(name), store);
+      expect(seen).toEqual(['busy', 'failed', 'busy', 'cropping']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a picture the app does not ship, read through the real asset store', async () => {
