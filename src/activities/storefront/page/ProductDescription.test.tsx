@@ -20,11 +20,12 @@ const links: [string, string, boolean][] = [
 
 it.each(links)(
   'a description link to a %s opens only when its scheme is safe',
-  (label, href, opens) => {
+  async (label, href, opens) => {
     const launcher = new FakeUrlLauncher();
     urlLauncher.override(launcher);
     render(<ProductDescription descriptionHtml={`<p>See <a href="${href}">${label}</a>.</p>`} />);
-    fireEvent.press(screen.getByText(label));
+    // The HTML renderer's code arrives on first use.
+    fireEvent.press(await screen.findByText(label));
     expect(launcher.calls).toEqual(opens ? [`open ${href}`] : []);
   },
 );
