@@ -69,6 +69,9 @@ test('while the consent is open, Tab stays in it and never reaches the page unde
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('consent-accept')).toBeVisible();
+  // The policy's scroll area takes the focus once its text is drawn (the renderer may still be
+  // on its way when the dialog opens).
+  await expect(page.getByTestId('consent-policy')).toContainText(/\w{4}/);
   const stops = await tabStops(page, 12);
   expectReachableAndNamed(stops);
   expect(stops.map((stop) => stop.testID)).toEqual([
