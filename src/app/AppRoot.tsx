@@ -10,7 +10,7 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { searchPrefetch } from '../navigation/ActivityPage';
 import { activityScreenPrefetches } from '../navigation/ActivityScreen';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { appNavigator } from '../navigation/appNavigator';
+import { appNavigator } from '../navigation/navigatorKey';
 import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
 import { prefetchWhenIdle } from '../navigation/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';

@@ -20,7 +20,7 @@ import { AboutAppBarAction } from './appBar/AboutAppBarAction';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
-import { appNavigator } from './appNavigator';
+import { appNavigator } from './navigatorKey';
 import { lazyComponent } from './lazyComponent';
 import type { NavigationHandle } from './navigationHandle';
 import { type PageFrameProps, PageScaffold } from './PageScaffold';

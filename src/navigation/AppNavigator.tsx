@@ -7,7 +7,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { aboutRoute } from '../config/generated/appConfiguration';
 import { ActivityNavigator } from './ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
-import { appNavigator, flushPendingNavigation, navigationRef } from './appNavigator';
+import { appNavigator, flushPendingNavigation, navigationRef } from './navigatorKey';
 import { HeroFlightHost, heroScreenListeners } from './hero/HeroFlightHost';
 import { DialogRouteHost, PagesUnderDialogs } from './overlayRoutes';
 import { isPageScreenName, pageScreens, pageScreensOpenedThroughGate } from './pageScreens';

@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { cssColor } from '../theme/colors';
 import { usePageTheme } from '../theme/PageTheme';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { appNavigator } from './appNavigator';
+import { appNavigator } from './navigatorKey';
 import type { NavigationHandle } from './navigationHandle';
 
 /**

@@ -16,7 +16,7 @@ import {
 import { orientation } from '../platform/orientation';
 import { ActivityNavigator } from './ActivityNavigator';
 import { AppNavigator } from './AppNavigator';
-import { appNavigator, navigationRef } from './appNavigator';
+import { appNavigator, navigationRef } from './navigatorKey';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { openDialogRoute } from './overlayRoutes';
 import { pageScreens } from './pageScreens';

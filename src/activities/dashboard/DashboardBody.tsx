@@ -14,7 +14,7 @@ import {
   headerMaxExtent,
   shrinkOffsetAt,
 } from '../../navigation/appBar/sliverAppBarRules';
-import { appNavigator } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { useHolderState } from '../../state/useHolderState';
 import { usePageTheme } from '../../theme/PageTheme';

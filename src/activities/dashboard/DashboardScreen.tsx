@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { AppConfigProvider } from '../../app/appProviders';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
-import { appNavigator } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import { pageThemeOf } from '../../navigation/ActivityPage';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { PageScaffold } from '../../navigation/PageScaffold';

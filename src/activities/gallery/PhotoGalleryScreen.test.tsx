@@ -8,7 +8,7 @@ import { AppConfigProvider } from '../../app/appProviders';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import { developerLog } from '../../platform/developerLog';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { GalleryImageList } from './GalleryImage';

@@ -5,7 +5,7 @@ import { aboutRoute } from '../../config/generated/appConfiguration';
 import { cssColor } from '../../theme/colors';
 import { Glyph, aboutGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
-import { appNavigator } from '../appNavigator';
+import { appNavigator } from '../navigatorKey';
 import type { NavigationHandle } from '../navigationHandle';
 import { openingGuard } from '../openingGuard';
 import type { AppBarAction } from './AppBarAction';

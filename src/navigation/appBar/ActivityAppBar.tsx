@@ -12,7 +12,7 @@ import { device } from '../../platform/device';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
-import { appNavigator } from '../appNavigator';
+import { appNavigator } from '../navigatorKey';
 import { DrawerControlProvider } from '../drawer/drawerControl';
 import type { NavigationHandle } from '../navigationHandle';
 import type { AppBarAction } from './AppBarAction';

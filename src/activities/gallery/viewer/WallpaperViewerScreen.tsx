@@ -5,7 +5,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { AppConfigProvider } from '../../../app/appProviders';
 import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
-import { appNavigator } from '../../../navigation/appNavigator';
+import { appNavigator } from '../../../navigation/navigatorKey';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
 import { PageFailureFrame } from '../../../navigation/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
