@@ -16,12 +16,12 @@ import { prefetchWhenIdle } from '../navigation/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { pagePrefetches } from '../navigation/pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
-import { RouteCubit } from '../navigation/RouteCubit';
+import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
 import { useShippedFonts } from '../theme/useShippedFonts';
-import { AppConfigProvider, RouteCubitProvider } from './appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import { startRootServices, stopRootServices } from './rootServices';
 
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */

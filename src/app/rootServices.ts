@@ -4,7 +4,7 @@ import { checkPrivacyConsent } from '../services/consent/privacyConsent';
 import { setUpPushNotifications } from '../services/push/pushNotifications';
 import { RatePromptService } from '../services/rate/RatePromptService';
 import { startedPingService } from '../services/ping/PingService';
-import { reportUncaughtError } from './uncaughtErrors';
+import { reportUncaughtError } from '../platform/errorSink/uncaughtErrors';
 
 /**
  * Services that need the screen tree, started once when the root is made, in this order:

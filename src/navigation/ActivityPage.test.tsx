@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
-import { AppConfigProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { crashReport } from '../platform/crashReport';
 import {

@@ -8,7 +8,7 @@ import {
   SearchCubitProvider,
   SearchRepositoryProvider,
 } from '../activities/search/searchProviders';
-import { AppConfigProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import { AboutActivityConfig, type ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
 import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PhotoGalleryScreen } from '../activities/gallery/PhotoGalleryScreen';
-import { AppConfigProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,

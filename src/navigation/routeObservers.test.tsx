@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
 import { FakeOrientation } from '../../test/fakes/FakeOrientation';
-import { AppConfigProvider, RouteCubitProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import {
   aboutRoute,
   buildAppConfig,
@@ -21,7 +21,7 @@ import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { openDialogRoute } from './overlayRoutes';
 import { pageScreens } from './pageScreens';
 import { RouteActionObserver } from './RouteActionObserver';
-import { RouteCubit } from './RouteCubit';
+import { RouteCubit, RouteCubitProvider } from './RouteCubit';
 
 const config = buildAppConfig();
 const dashboard = config.activities[1].config;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchCubitProvider } from '../../activities/search/searchProviders';
 import { DashboardSearchResultsPanel } from '../../activities/search/SearchResultsPanel';
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { AboutAppBarAction } from '../../navigation/appBar/AboutAppBarAction';
 import { ActivitySliverAppBar } from '../../navigation/appBar/ActivitySliverAppBar';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { appNavigator } from '../../navigation/navigatorKey';
 import { pageThemeOf } from '../../navigation/ActivityPage';

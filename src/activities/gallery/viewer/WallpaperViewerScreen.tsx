@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { AppConfigProvider } from '../../../app/appProviders';
+import { AppConfigProvider } from '../../../config/AppConfigProvider';
 import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { appNavigator } from '../../../navigation/navigatorKey';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
