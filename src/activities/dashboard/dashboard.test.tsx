@@ -18,7 +18,7 @@ import {
 } from '../../config/generated/appConfiguration';
 import { DashboardItem, DashboardOptions, FontIconData, SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { DrawerControlProvider } from '../../navigation/drawer/drawerControl';
+import { DrawerControlProvider } from '../../pageFrame/drawer/drawerControl';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { dashboardTheme } from '../../theme/configuredThemes';
 import { ThemeScope } from '../../theme/PageTheme';

@@ -12,7 +12,7 @@ import { ActivityIndicator, Surface, Text } from 'react-native-paper';
 
 import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { ActivityPage } from '../../navigation/ActivityPage';
+import { ActivityPage } from '../../pageFrame/ActivityPage';
 import { appNavigator } from '../../navigation/navigatorKey';
 import { openingGuard } from '../../navigation/openingGuard';
 import { connectivity } from '../../platform/connectivity';

@@ -7,7 +7,7 @@ import { AppConfigProvider } from '../../../config/AppConfigProvider';
 import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { appNavigator } from '../../../navigation/navigatorKey';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
-import { PageFailureFrame } from '../../../navigation/PageFailureFrame';
+import { PageFailureFrame } from '../../../pageFrame/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
 import { imageCrop } from '../../../platform/imageCrop';

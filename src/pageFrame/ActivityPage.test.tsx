@@ -17,9 +17,9 @@ import {
   dashboardRoute,
   galleryRoute,
 } from '../config/generated/appConfiguration';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityPage } from './ActivityPage';
-import type { NavigationHandle } from './navigationHandle';
+import type { NavigationHandle } from '../navigation/navigationHandle';
 import { PageFailureFrame } from './PageFailureFrame';
 
 const config = buildAppConfig();

@@ -14,14 +14,14 @@ import {
   galleryRoute,
 } from '../config/generated/appConfiguration';
 import { orientation } from '../platform/orientation';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AppNavigator } from './AppNavigator';
-import { appNavigator, navigationRef } from './navigatorKey';
-import { OrientationRouteObserver } from './OrientationRouteObserver';
-import { openDialogRoute } from './overlayRoutes';
+import { appNavigator, navigationRef } from '../navigation/navigatorKey';
+import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
+import { openDialogRoute } from '../navigation/overlayRoutes';
 import { pageScreens } from './pageScreens';
-import { RouteActionObserver } from './RouteActionObserver';
-import { RouteCubit, RouteCubitProvider } from './RouteCubit';
+import { RouteActionObserver } from '../navigation/RouteActionObserver';
+import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
 
 const config = buildAppConfig();
 const dashboard = config.activities[1].config;
