@@ -69,6 +69,9 @@ test('while the consent is open, Tab stays in it and never reaches the page unde
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('consent-accept')).toBeVisible();
+  // The policy text arrives with the HTML renderer; only a box it overflows takes a Tab stop.
+  const policy = page.getByTestId('consent-policy');
+  await expect.poll(() => policy.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
   const stops = await tabStops(page, 12);
   expectReachableAndNamed(stops);
   expect(stops.map((stop) => stop.testID)).toEqual([
