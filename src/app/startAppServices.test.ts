@@ -12,10 +12,10 @@ import { device } from '../platform/device';
 import type { OperatingSystem } from '../platform/device/types';
 import { lifecycle } from '../platform/lifecycle';
 import { trackingAuthorization } from '../platform/trackingAuthorization';
-import { BannerAdRegistry } from './ads/BannerAdRegistry';
-import { ExtraAdRegistry } from './ads/ExtraAdRegistry';
-import type { InterstitialAdManager } from './ads/InterstitialAdManager';
-import { PingService, pingServiceInstance } from './ping/PingService';
+import { BannerAdRegistry } from '../services/ads/BannerAdRegistry';
+import { ExtraAdRegistry } from '../services/ads/ExtraAdRegistry';
+import type { InterstitialAdManager } from '../services/ads/InterstitialAdManager';
+import { PingService, pingServiceInstance } from '../services/ping/PingService';
 import { startAppServices } from './startAppServices';
 
 const appConfig = buildAppConfig();

@@ -2,13 +2,13 @@ import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { device } from '../platform/device';
 import { trackingAuthorization } from '../platform/trackingAuthorization';
-import { AdConsentGate } from './ads/AdConsentGate';
-import type { AdNetworkConfig } from './ads/adProviders';
-import { BannerAdRegistry } from './ads/BannerAdRegistry';
-import { ExtraAdRegistry } from './ads/ExtraAdRegistry';
-import { InterstitialAdManager } from './ads/InterstitialAdManager';
-import type { HttpClientFactory } from './ping/httpClient';
-import { PingService } from './ping/PingService';
+import { AdConsentGate } from '../services/ads/AdConsentGate';
+import type { AdNetworkConfig } from '../services/ads/adProviders';
+import { BannerAdRegistry } from '../services/ads/BannerAdRegistry';
+import { ExtraAdRegistry } from '../services/ads/ExtraAdRegistry';
+import { InterstitialAdManager } from '../services/ads/InterstitialAdManager';
+import type { HttpClientFactory } from '../services/ping/httpClient';
+import { PingService } from '../services/ping/PingService';
 
 /** Android below this API level gets no ads at all. */
 const firstAndroidLevelWithAds = 20;
