@@ -3,7 +3,7 @@ import type { NavigationHandle } from '../navigation/navigationHandle';
 import { checkPrivacyConsent } from '../services/consent/privacyConsent';
 import { setUpPushNotifications } from '../services/push/pushNotifications';
 import { RatePromptService } from '../services/rate/RatePromptService';
-import { startedPingService } from '../services/ping/PingService';
+import { pingServiceInstance } from '../services/ping/PingService';
 import { reportUncaughtError } from '../platform/errorSink/uncaughtErrors';
 
 /**
@@ -16,7 +16,10 @@ export function startRootServices(config: AppConfig, navigator: NavigationHandle
   checkPrivacyConsent(config.privacyPolicy).catch(reportUncaughtError);
 }
 
-/** Taken down with the root: only the ping service's splash-delay stream is closed. */
+/**
+ * Taken down with the root: only the ping service's splash-delay stream is closed (the root may
+ * come up without the services).
+ */
 export function stopRootServices(): void {
-  startedPingService()?.dispose();
+  pingServiceInstance.peek()?.dispose();
 }

@@ -13,9 +13,8 @@ import type { OperatingSystem } from '../platform/device/types';
 import { lifecycle } from '../platform/lifecycle';
 import { trackingAuthorization } from '../platform/trackingAuthorization';
 import { BannerAdRegistry } from '../services/ads/BannerAdRegistry';
-import { ExtraAdRegistry } from '../services/ads/ExtraAdRegistry';
 import type { InterstitialAdManager } from '../services/ads/InterstitialAdManager';
-import { PingService, pingServiceInstance } from '../services/ping/PingService';
+import { pingServiceInstance } from '../services/ping/PingService';
 import { startAppServices } from './startAppServices';
 
 const appConfig = buildAppConfig();
@@ -53,9 +52,6 @@ const manager = (): InterstitialAdManager => pingServiceInstance().interstitialM
 beforeEach(() => {
   jest.useFakeTimers();
   ActivityNavigator.resetForTests();
-  BannerAdRegistry.resetForTests();
-  ExtraAdRegistry.resetForTests();
-  PingService.resetForTests();
 });
 afterEach(() => {
   jest.useRealTimers();
