@@ -1,5 +1,5 @@
-// Flat ESLint config: Expo's rules, Prettier as a lint rule, and the rule that keeps SDK and
-// device packages inside src/platform/.
+// Flat ESLint config: Expo's rules, Prettier as a lint rule, the rule that keeps SDK and
+// device packages inside src/platform/, and the layers of src/ (see docs/architecture.md).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierPlugin = require('eslint-plugin-prettier/recommended');
@@ -22,6 +22,50 @@ const sdkPackages = [
   'expo-asset',
   'expo-application',
   'expo-linking',
+];
+
+// Every folder of src/ but the composition root.
+const belowApp = [
+  'platform',
+  'state',
+  'config',
+  'theme',
+  'ui',
+  'services',
+  'navigation',
+  'pageFrame',
+  'activities',
+].map((folder) => `./src/${folder}`);
+
+const layerZones = [
+  {
+    target: './src/platform',
+    from: './src',
+    // Build-time settings and the generated table of shipped pictures are data that import
+    // nothing above the platform.
+    except: [
+      './platform',
+      './config/deploymentSettings.ts',
+      './config/defaultPrivacyPolicy.ts',
+      './config/generated/galleryAssetTable.ts',
+    ],
+    message: 'The platform layer imports nothing of ours above it.',
+  },
+  {
+    target: ['./src/state', './src/theme', './src/config'],
+    from: ['src/activities/**/*.tsx', 'src/pageFrame/**/*.tsx', 'src/app/**/*'],
+    message: 'State, theme and configuration import no screen.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/activities', './src/services', './src/pageFrame', './src/app'],
+    message: 'The navigation gate imports no activity, service or page frame.',
+  },
+  {
+    target: [...belowApp, './test', './e2e'],
+    from: './src/app',
+    message: 'Only the composition root composes: nothing but index.ts imports src/app/.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -59,6 +103,14 @@ module.exports = defineConfig([
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // Type-only imports are skipped by this rule; scripts/check-import-cycles.mjs counts them.
+      'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

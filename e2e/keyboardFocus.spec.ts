@@ -69,9 +69,9 @@ test('while the consent is open, Tab stays in it and never reaches the page unde
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('consent-accept')).toBeVisible();
-  // The policy's scroll area takes the focus once its text is drawn (the renderer may still be
-  // on its way when the dialog opens).
-  await expect(page.getByTestId('consent-policy')).toContainText(/\w{4}/);
+  // The policy text arrives with the HTML renderer; only a box it overflows takes a Tab stop.
+  const policy = page.getByTestId('consent-policy');
+  await expect.poll(() => policy.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
   const stops = await tabStops(page, 12);
   expectReachableAndNamed(stops);
   expect(stops.map((stop) => stop.testID)).toEqual([

@@ -7,21 +7,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadStorefront } from '../activities/storefront/loadStorefront';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
-import { searchPrefetch } from '../navigation/ActivityPage';
-import { activityScreenPrefetches } from '../navigation/ActivityScreen';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { appNavigator } from '../navigation/appNavigator';
+import { searchPrefetch } from '../pageFrame/ActivityPage';
+import { activityScreenPrefetches } from './ActivityScreen';
+import { AppNavigator } from './AppNavigator';
+import { appNavigator } from '../navigation/navigatorKey';
 import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
 import { prefetchWhenIdle } from '../navigation/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
-import { pagePrefetches } from '../navigation/pageScreens';
+import { pagePrefetches } from './pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
-import { RouteCubit } from '../navigation/RouteCubit';
+import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
 import { useShippedFonts } from '../theme/useShippedFonts';
-import { AppConfigProvider, RouteCubitProvider } from './appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import { startRootServices, stopRootServices } from './rootServices';
 
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */

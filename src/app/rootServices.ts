@@ -3,8 +3,8 @@ import type { NavigationHandle } from '../navigation/navigationHandle';
 import { checkPrivacyConsent } from '../services/consent/privacyConsent';
 import { setUpPushNotifications } from '../services/push/pushNotifications';
 import { RatePromptService } from '../services/rate/RatePromptService';
-import { startedPingService } from '../services/ping/PingService';
-import { reportUncaughtError } from './uncaughtErrors';
+import { pingServiceInstance } from '../services/ping/PingService';
+import { reportUncaughtError } from '../platform/errorSink/uncaughtErrors';
 
 /**
  * Services that need the screen tree, started once when the root is made, in this order:
@@ -16,7 +16,10 @@ export function startRootServices(config: AppConfig, navigator: NavigationHandle
   checkPrivacyConsent(config.privacyPolicy).catch(reportUncaughtError);
 }
 
-/** Taken down with the root: only the ping service's splash-delay stream is closed. */
+/**
+ * Taken down with the root: only the ping service's splash-delay stream is closed (the root may
+ * come up without the services).
+ */
 export function stopRootServices(): void {
-  startedPingService()?.dispose();
+  pingServiceInstance.peek()?.dispose();
 }

@@ -19,8 +19,8 @@ import {
   crashReportBeforeBreadcrumb,
   crashReportBeforeSend,
   crashReportRelease,
-} from './crashReporting';
-import { resetSharedPreferencesForTests } from './sharedPreferences';
+} from '../config/crashReporting';
+import { resetSharedPreferencesForTests } from '../platform/preferences/sharedPreferences';
 import { startApp } from './startApp';
 
 const config = buildAppConfig();

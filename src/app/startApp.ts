@@ -2,10 +2,10 @@ import type { AppConfig } from '../config/AppConfig';
 import { crashReport } from '../platform/crashReport';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { errorSink } from '../platform/errorSink';
-import { startAppServices } from '../services/startAppServices';
-import { configureCrashReportScope, crashReportOptions } from './crashReporting';
+import { startAppServices } from './startAppServices';
+import { configureCrashReportScope, crashReportOptions } from '../config/crashReporting';
 import { launchApp } from './launchApp';
-import { onZoneError } from './uncaughtErrors';
+import { onZoneError } from '../platform/errorSink/uncaughtErrors';
 
 export function noOpDebugPrint(): void {}
 

@@ -1,5 +1,5 @@
 import type { GalleryImageList, GridTileStyle } from '../activities/gallery/GalleryImage';
-import type { AppBarAction } from '../navigation/appBar/AppBarAction';
+import type { AppBarAction } from '../pageFrame/appBar/AppBarAction';
 import { Equatable } from '../state/valueEquality';
 import type { AppTheme } from '../theme/AppTheme';
 import type { DashboardItem, DashboardOptions, FontIconData, SearchType } from './records';

@@ -1,4 +1,4 @@
-import type { AppDrawer } from '../navigation/drawer/AppDrawer';
+import type { AppDrawer } from '../pageFrame/drawer/AppDrawer';
 import type {
   BannerAdProvider,
   ExtraAdProvider,

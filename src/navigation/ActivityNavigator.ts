@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/ActivityConfig';
+import { serviceSlot } from '../state/serviceSlot';
 import type { NavigationHandle, PageRoute } from './navigationHandle';
 import type { NavigationListener } from './NavigationListener';
 
@@ -43,16 +44,16 @@ class ListenerList {
  * over (an interstitial shows first); otherwise all are told and the continuation runs.
  */
 export class ActivityNavigator {
-  private static singleton: ActivityNavigator | undefined;
+  /** Filled by start-up. */
+  static readonly built = serviceSlot(() => new ActivityNavigator());
 
   static get instance(): ActivityNavigator {
-    ActivityNavigator.singleton ??= new ActivityNavigator();
-    return ActivityNavigator.singleton;
+    return ActivityNavigator.built();
   }
 
   /** Tests start from a fresh gate. */
   static resetForTests(): void {
-    ActivityNavigator.singleton = undefined;
+    ActivityNavigator.built.fill(new ActivityNavigator());
   }
 
   /** Listeners are only ever appended, in start-up order. */

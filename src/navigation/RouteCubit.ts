@@ -1,6 +1,7 @@
 import { orientation } from '../platform/orientation';
 import type { DeviceOrientation } from '../platform/orientation/types';
 import { Cubit } from '../state/Cubit';
+import { createTypedProvider } from '../state/typedProvider';
 import { Equatable } from '../state/valueEquality';
 
 export class RouteState extends Equatable {
@@ -48,3 +49,5 @@ export class RouteCubit extends Cubit<RouteState> {
     this.emit(this.state.copyWith(status));
   }
 }
+
+export const RouteCubitProvider = createTypedProvider<RouteCubit>('RouteCubit');

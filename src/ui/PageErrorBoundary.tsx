@@ -1,6 +1,6 @@
 import React, { Component, Fragment, type ReactElement, type ReactNode } from 'react';
 
-import { reportUncaughtError } from '../app/uncaughtErrors';
+import { reportUncaughtError } from '../platform/errorSink/uncaughtErrors';
 import { DrawFailureProbe } from './drawFailureHook';
 import { ErrorRetryView } from './ErrorRetryView';
 

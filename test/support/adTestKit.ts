@@ -41,8 +41,7 @@ export function adServiceFakes(config: PingConfig = testPingConfig) {
   adSdk.override(sdk);
   developerLog.override(log);
   lifecycle.override(life);
-  PingService.resetForTests();
-  const manager = new InterstitialAdManager();
+  const manager = new InterstitialAdManager(() => ping);
   const ping = PingService.start(manager, config, http.factory);
   return { sdk, log, life, http, manager, ping };
 }

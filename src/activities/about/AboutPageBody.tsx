@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppConfigProvider } from '../../app/appProviders';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';

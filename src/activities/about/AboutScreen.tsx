@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
-import { ActivityPage } from '../../navigation/ActivityPage';
+import { ActivityPage } from '../../pageFrame/ActivityPage';
 import { AboutPageBody } from './AboutPageBody';
 
 /**

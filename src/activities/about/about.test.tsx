@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
 import { aboutRoute, buildAppConfig } from '../../config/generated/appConfiguration';
 import { crashReport } from '../../platform/crashReport';

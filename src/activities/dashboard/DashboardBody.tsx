@@ -2,19 +2,19 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchCubitProvider } from '../../activities/search/searchProviders';
-import { DashboardSearchResultsPanel } from '../../activities/search/SearchResultsPanel';
-import { AppConfigProvider } from '../../app/appProviders';
+import { SearchCubitProvider } from '../search/searchProviders';
+import { DashboardSearchResultsPanel } from '../search/SearchResultsPanel';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
-import { AboutAppBarAction } from '../../navigation/appBar/AboutAppBarAction';
-import { ActivitySliverAppBar } from '../../navigation/appBar/ActivitySliverAppBar';
-import { appBarElevationFor } from '../../navigation/appBar/appBarElevation';
+import { AboutAppBarAction } from '../../pageFrame/appBar/AboutAppBarAction';
+import { ActivitySliverAppBar } from '../../pageFrame/appBar/ActivitySliverAppBar';
+import { appBarElevationFor } from '../../pageFrame/appBar/appBarElevation';
 import {
   headerFrame,
   headerMaxExtent,
   shrinkOffsetAt,
-} from '../../navigation/appBar/sliverAppBarRules';
-import { appNavigator } from '../../navigation/appNavigator';
+} from '../../pageFrame/appBar/sliverAppBarRules';
+import { appNavigator } from '../../navigation/navigatorKey';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { useHolderState } from '../../state/useHolderState';
 import { usePageTheme } from '../../theme/PageTheme';

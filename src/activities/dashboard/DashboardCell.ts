@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';

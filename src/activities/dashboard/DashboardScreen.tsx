@@ -1,21 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
-import { appNavigator } from '../../navigation/appNavigator';
-import { pageThemeOf } from '../../navigation/ActivityPage';
+import { appNavigator } from '../../navigation/navigatorKey';
+import { pageThemeOf } from '../../pageFrame/ActivityPage';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { PageScaffold } from '../../navigation/PageScaffold';
+import { PageScaffold } from '../../pageFrame/PageScaffold';
 import { useRatePromptCheck } from '../../services/rate/useRatePromptCheck';
-import { ActivitySearchRepository } from '../search/ActivitySearchRepository';
-import { useBrowserTestSearchMode } from '../search/browserTestHooks';
-import { SearchCubit } from '../search/SearchCubit';
-import { createSearchBloc } from '../search/SearchModeBloc';
-import {
-  SearchCubitProvider,
-  SearchModeBlocProvider,
-  SearchRepositoryProvider,
-} from '../search/searchProviders';
+import { SearchModeScope, SearchScope } from '../search/SearchScope';
 import { DashboardBody } from './DashboardBody';
 
 /**
@@ -33,27 +25,14 @@ export function DashboardScreen({
   useRatePromptCheck();
   const appConfig = AppConfigProvider.useOptional();
   const theme = pageThemeOf(config, appConfig);
-  const [repository] = useState(() => new ActivitySearchRepository());
-  const [searchCubit] = useState(() => new SearchCubit(repository));
-  const [searchMode] = useState(createSearchBloc);
-  useEffect(
-    () => () => {
-      searchCubit.close();
-      searchMode.close();
-    },
-    [searchCubit, searchMode],
-  );
-  useBrowserTestSearchMode(searchMode);
 
   return (
     <PageScaffold activity={config} theme={theme} appConfig={appConfig} navigator={navigator}>
-      <SearchModeBlocProvider.Provider value={searchMode}>
-        <SearchCubitProvider.Provider value={searchCubit}>
-          <SearchRepositoryProvider.Provider value={repository}>
-            <DashboardBody config={config} />
-          </SearchRepositoryProvider.Provider>
-        </SearchCubitProvider.Provider>
-      </SearchModeBlocProvider.Provider>
+      <SearchModeScope>
+        <SearchScope>
+          <DashboardBody config={config} />
+        </SearchScope>
+      </SearchModeScope>
     </PageScaffold>
   );
 }

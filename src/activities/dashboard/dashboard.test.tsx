@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CountingListener, gateTurn } from '../../../test/support/countingListener';
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import {
   DashboardActivityConfig,
   type PhotoGalleryActivityConfig,
@@ -18,7 +18,7 @@ import {
 } from '../../config/generated/appConfiguration';
 import { DashboardItem, DashboardOptions, FontIconData, SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { DrawerControlProvider } from '../../navigation/drawer/drawerControl';
+import { DrawerControlProvider } from '../../pageFrame/drawer/drawerControl';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { dashboardTheme } from '../../theme/configuredThemes';
 import { ThemeScope } from '../../theme/PageTheme';

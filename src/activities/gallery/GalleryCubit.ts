@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import { connectivity } from '../../platform/connectivity';
 import { isNetworkFailure, SocketError } from '../../platform/connectivity/networkErrors';

@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeDeveloperLog } from '../../../test/fakes/FakeDeveloperLog';
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import { developerLog } from '../../platform/developerLog';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { GalleryImageList } from './GalleryImage';

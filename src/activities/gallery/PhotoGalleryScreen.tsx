@@ -12,8 +12,8 @@ import { ActivityIndicator, Surface, Text } from 'react-native-paper';
 
 import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { ActivityPage } from '../../navigation/ActivityPage';
-import { appNavigator } from '../../navigation/appNavigator';
+import { ActivityPage } from '../../pageFrame/ActivityPage';
+import { appNavigator } from '../../navigation/navigatorKey';
 import { openingGuard } from '../../navigation/openingGuard';
 import { connectivity } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/debugPrint';

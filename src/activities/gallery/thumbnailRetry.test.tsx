@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeConnectivity } from '../../../test/fakes/FakeConnectivity';
-import { AppConfigProvider } from '../../app/appProviders';
+import { AppConfigProvider } from '../../config/AppConfigProvider';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { timeLimits } from '../../config/timeLimits';

@@ -6,7 +6,7 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { ProductActivityConfig } from '../../config/ActivityConfig';
 import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { openingGuard } from '../../navigation/openingGuard';
 import { useHolderState } from '../../state/useHolderState';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { ProductActivityConfig } from '../../config/ActivityConfig';
 import { SearchType } from '../../config/records';
-import { appNavigator } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import { materialGlyph } from '../../theme/glyphs';
 import { OpenSearch, type SearchModeBloc } from './SearchModeBloc';
 import { openProductHit } from './SearchResultsPanel';

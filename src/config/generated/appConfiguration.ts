@@ -6,7 +6,7 @@ import {
   GalleryImageList,
   GridTileStyle,
 } from '../../activities/gallery/GalleryImage';
-import { AppDrawer } from '../../navigation/drawer/AppDrawer';
+import { AppDrawer } from '../../pageFrame/drawer/AppDrawer';
 import {
   AppLovinBannerProvider,
   AppLovinInterstitialProvider,

@@ -1,17 +1,14 @@
 import type { NavigationListener } from '../../navigation/NavigationListener';
-import type { BannerAdProvider } from './adProviders';
+import { serviceSlot } from '../../state/serviceSlot';
+import type { BannerAdProvider, BannerProviderList } from './adNetworkConfig';
 
 /** The configured banner providers; a gate listener that never takes an opening over. */
-export class BannerAdRegistry implements NavigationListener {
-  private static singleton: BannerAdRegistry | undefined;
+export class BannerAdRegistry implements NavigationListener, BannerProviderList {
+  /** Filled by start-up. */
+  static readonly built = serviceSlot(() => new BannerAdRegistry());
 
   static get instance(): BannerAdRegistry {
-    BannerAdRegistry.singleton ??= new BannerAdRegistry();
-    return BannerAdRegistry.singleton;
-  }
-
-  static resetForTests(): void {
-    BannerAdRegistry.singleton = undefined;
+    return BannerAdRegistry.built();
   }
 
   readonly providers: BannerAdProvider[] = [];

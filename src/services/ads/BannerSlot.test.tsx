@@ -20,7 +20,7 @@ function registerBanners(...units: string[]) {
 }
 
 beforeEach(() => {
-  BannerAdRegistry.resetForTests();
+  BannerAdRegistry.built.fill(new BannerAdRegistry());
   adSdk.override(new FakeAdSdk());
 });
 

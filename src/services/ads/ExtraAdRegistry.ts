@@ -1,16 +1,13 @@
-import type { ExtraAdProvider } from './adProviders';
+import { serviceSlot } from '../../state/serviceSlot';
+import type { ExtraAdProvider } from './adNetworkConfig';
 
 /** Ad providers of other kinds, started once the SDK is set up; none is configured. */
 export class ExtraAdRegistry {
-  private static singleton: ExtraAdRegistry | undefined;
+  /** Filled by start-up. */
+  static readonly built = serviceSlot(() => new ExtraAdRegistry());
 
   static get instance(): ExtraAdRegistry {
-    ExtraAdRegistry.singleton ??= new ExtraAdRegistry();
-    return ExtraAdRegistry.singleton;
-  }
-
-  static resetForTests(): void {
-    ExtraAdRegistry.singleton = undefined;
+    return ExtraAdRegistry.built();
   }
 
   readonly providers: ExtraAdProvider[] = [];

@@ -1,8 +1,8 @@
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import { adSdk } from '../../platform/adSdk';
-import { pingServiceInstance } from '../ping/PingService';
-import type { InterstitialAdProvider } from './adProviders';
+import type { InterstitialAdProvider, InterstitialPacer } from './adNetworkConfig';
+import type { AdServerLink } from './adServerLink';
 import { randomBetween } from './randomBetween';
 
 const interstitialKind = 'applovinInterstitial';
@@ -12,7 +12,7 @@ const interstitialKind = 'applovinInterstitial';
  * random number of navigations, then at most one per interval, only before activities that list
  * the interstitial kind and only while the builder server's switches allow the network.
  */
-export class InterstitialAdManager implements NavigationListener {
+export class InterstitialAdManager implements NavigationListener, InterstitialPacer {
   readonly providers: InterstitialAdProvider[] = [];
   /** The least time between two decisions to show. */
   intervalMs = 0;
@@ -24,6 +24,12 @@ export class InterstitialAdManager implements NavigationListener {
   navigationCount = 0;
   navigationsBeforeFirstAd = 0;
   started = false;
+
+  /**
+   * `server` answers the builder server's side (its ad switches, the impression report) when an
+   * ad is due; start-up makes the ping service that answers it just after this manager.
+   */
+  constructor(private readonly server: () => AdServerLink) {}
 
   /** Fails with a type error on anything but a whole number; the interval then stays. */
   setInterval(value: unknown): void {
@@ -60,7 +66,7 @@ export class InterstitialAdManager implements NavigationListener {
     for (const provider of candidates) {
       if (!provider.loading && !provider.loaded) provider.load();
       if (!provider.loaded) continue;
-      if (!networkAllowed(provider.networkName)) continue;
+      if (!this.networkAllowed(provider.networkName)) continue;
       if (provider !== this.lastShownProvider) {
         this.pendingResume = resume;
         this.lastShownAtMs = now;
@@ -87,10 +93,14 @@ export class InterstitialAdManager implements NavigationListener {
     this.pendingResume = undefined;
     resume?.();
   }
-}
 
-function networkAllowed(networkName: string): boolean {
-  const ping = pingServiceInstance();
-  if (!ping.adsEnabled) return false;
-  return ping.networkSwitches.get(networkName) ?? true;
+  reportAdImpression(): void {
+    void this.server().reportAdImpression();
+  }
+
+  private networkAllowed(networkName: string): boolean {
+    const server = this.server();
+    if (!server.adsEnabled) return false;
+    return server.networkSwitches.get(networkName) ?? true;
+  }
 }

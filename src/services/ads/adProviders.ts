@@ -1,38 +1,20 @@
 import { adSdk } from '../../platform/adSdk';
 import type { AdError, AdInfo, InterstitialListener } from '../../platform/adSdk/types';
 import { developerLog } from '../../platform/developerLog';
-import { pingServiceInstance } from '../ping/PingService';
-import type { BannerAdRegistry } from './BannerAdRegistry';
+import type {
+  BannerAdProvider,
+  BannerProviderList,
+  InterstitialAdProvider,
+  InterstitialPacer,
+} from './adNetworkConfig';
 import { initializeAppLovin } from './initializeAppLovin';
-import type { InterstitialAdManager } from './InterstitialAdManager';
 
-/** An entry of the configured ad providers; its kind name is what activities list. */
-export interface AdNetworkConfig {
-  readonly kindName: string;
-  /** Sets the entry's SDK up; true ends the start-up's walk over the entries. */
-  initialize(): Promise<boolean>;
-}
-
-export interface InterstitialAdProvider extends AdNetworkConfig {
-  readonly networkName: string;
-  /** An interstitial is loaded and has not been asked to show. */
-  readonly loaded: boolean;
-  /** A load is under way. */
-  readonly loading: boolean;
-  attach(manager: InterstitialAdManager): void;
-  load(): void;
-  /** Shows the loaded ad if the SDK says it can; returns at once. */
-  show(): void;
-}
-
-export interface BannerAdProvider extends AdNetworkConfig {
-  readonly adUnitId: string;
-  registry: BannerAdRegistry | undefined;
-}
-
-export interface ExtraAdProvider extends AdNetworkConfig {
-  start(): void;
-}
+export type {
+  AdNetworkConfig,
+  BannerAdProvider,
+  ExtraAdProvider,
+  InterstitialAdProvider,
+} from './adNetworkConfig';
 
 /** The longest wait between two load attempts after failures, as a power of two in seconds. */
 const maxRetryExponent = 6;
@@ -40,7 +22,7 @@ const maxRetryExponent = 6;
 export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   readonly kindName = 'applovinInterstitial';
   readonly networkName = 'applovin';
-  manager: InterstitialAdManager | undefined;
+  manager: InterstitialPacer | undefined;
   loaded = false;
   loading = false;
   /** Consecutive load failures. */
@@ -55,7 +37,7 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
     return initializeAppLovin(this.sdkKey);
   }
 
-  attach(manager: InterstitialAdManager): void {
+  attach(manager: InterstitialPacer): void {
     this.manager = manager;
     this.load();
   }
@@ -112,7 +94,7 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   }
 
   onInterstitialDisplayed(): void {
-    void pingServiceInstance().reportAdImpression();
+    this.manager?.reportAdImpression();
   }
 
   onInterstitialHidden(): void {
@@ -137,7 +119,7 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
 
 export class AppLovinBannerProvider implements BannerAdProvider {
   readonly kindName = 'applovinBanner';
-  registry: BannerAdRegistry | undefined;
+  registry: BannerProviderList | undefined;
 
   constructor(
     readonly adUnitId: string,

@@ -1,6 +1,6 @@
-import { sharedPreferencesInstance } from '../../app/sharedPreferences';
+import { sharedPreferencesInstance } from '../../platform/preferences/sharedPreferences';
 import type { NavigationListener } from '../../navigation/NavigationListener';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 
 /** The analytics client: it offers no operation in this app. */
 export class AnalyticsClient {}

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import { LazyRenderHtml as RenderHtml } from '../../ui/LazyRenderHtml';
 import { decodePolicyText } from './policyText';
 

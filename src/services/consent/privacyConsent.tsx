@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import type { PrivacyPolicy } from '../../config/records';
 import { openDialogRoute } from '../../navigation/overlayRoutes';
 import { appCloser } from '../../platform/appCloser';

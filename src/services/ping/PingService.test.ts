@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { adServiceFakes, testPingConfig } from '../../../test/support/adTestKit';
 import { neverAnswers } from '../../../test/fakes/FakeHttpClient';
-import { crashReportBeforeBreadcrumb } from '../../app/crashReporting';
+import { crashReportBeforeBreadcrumb } from '../../config/crashReporting';
 import { timeLimits } from '../../config/timeLimits';
 import { repingDelayMs } from './PingService';
 import { base64UrlEncode, signEventReport } from './signEventReport';

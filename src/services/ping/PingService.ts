@@ -4,6 +4,8 @@ import { withinTimeLimit } from '../../platform/connectivity/withinTimeLimit';
 import { developerLog } from '../../platform/developerLog';
 import { lifecycle } from '../../platform/lifecycle';
 import type { LifecycleEvent } from '../../platform/lifecycle/types';
+import { serviceSlot } from '../../state/serviceSlot';
+import type { AdServerLink } from '../ads/adServerLink';
 import type { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { randomBetween } from '../ads/randomBetween';
 import { fetchHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
@@ -17,18 +19,11 @@ export const repingDelayMs = 30 * 60 * 1000;
 
 type QueryParams = readonly (readonly [string, string])[];
 
-let instance: PingService | undefined;
-
 /** The one ping service; start-up makes it before anything reads it. */
-export function pingServiceInstance(): PingService {
-  if (instance === undefined) throw new Error('The ping service is read before start-up made it');
-  return instance;
-}
-
-/** The ping service when start-up has made it (the root may come up without the services). */
-export function startedPingService(): PingService | undefined {
-  return instance;
-}
+export const pingServiceInstance = serviceSlot<PingService>(
+  undefined,
+  'The ping service is read before start-up made it',
+);
 
 /**
  * Tells the builder platform's server that the app is in use (at start, 30 minutes after every
@@ -36,7 +31,7 @@ export function startedPingService(): PingService | undefined {
  * switch, the interstitial interval and a splash delay. It also sends the signed ad-event
  * reports. The app key, the report key and the signed text never go into a printed line.
  */
-export class PingService {
+export class PingService implements AdServerLink {
   readonly reportClient: HttpClient;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
@@ -57,22 +52,16 @@ export class PingService {
     this.reportClient = httpClients();
   }
 
-  /** Makes the one service, observes the app's lifecycle and sends the first ping. */
+  /** Makes a service, observes the app's lifecycle and sends the first ping. */
   static start(
     interstitialManager: InterstitialAdManager,
     config: PingConfig,
     httpClients: HttpClientFactory = fetchHttpClient,
   ): PingService {
     const service = new PingService(interstitialManager, config, httpClients);
-    instance = service;
     lifecycle().subscribe((event) => service.didChangeAppLifecycleState(event));
     void service.ping();
     return service;
-  }
-
-  static resetForTests(): void {
-    if (instance?.repingTimer !== undefined) clearTimeout(instance.repingTimer);
-    instance = undefined;
   }
 
   get reportKey(): string {

@@ -22,13 +22,14 @@ const until = async (done: () => boolean) => {
   if (!done()) throw new Error('timed out');
 };
 
+const started: PingService[] = [];
+
 function startService(keys: { reportKey: string } = { reportKey }) {
   const log = new FakeDeveloperLog();
   const life = new FakeLifecycle();
   developerLog.override(log);
   lifecycle.override(life);
-  PingService.resetForTests();
-  const manager = new InterstitialAdManager();
+  const manager = new InterstitialAdManager(() => ping);
   manager.setInterval(120000);
   const ping = PingService.start(
     manager,
@@ -40,11 +41,15 @@ function startService(keys: { reportKey: string } = { reportKey }) {
     },
     nodeHttpClient,
   );
+  started.push(ping);
   return { ping, manager, log, life };
 }
 
 beforeEach(() => server.reset());
-afterEach(() => PingService.resetForTests());
+afterEach(() => {
+  // A started service keeps its 30-minute timer; it must not outlive its test.
+  for (const ping of started.splice(0)) clearTimeout(ping.repingTimer);
+});
 
 const pingEnded = (log: FakeDeveloperLog, count: number) => () =>
   log.printed.filter((line) => !line.startsWith('Ping url -> ')).length >= count;

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import type { ActivityDefinition } from '../../config/ActivityDefinition';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';

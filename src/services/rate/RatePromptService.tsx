@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
 import type { AppConfig } from '../../config/AppConfig';
 import type { RatePromptConfig } from '../../config/records';
 import { isDialogRouteOpen, openDialogRoute } from '../../navigation/overlayRoutes';

@@ -1,4 +1,4 @@
-import { sharedPreferencesInstance } from '../../app/sharedPreferences';
+import { sharedPreferencesInstance } from '../../platform/preferences/sharedPreferences';
 import type { PreferencesFacility } from '../../platform/preferences/types';
 
 export enum RateEvent {

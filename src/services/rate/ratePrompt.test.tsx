@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { fakePreferences } from '../../../test/fakes/FakePreferences';
 import { FakeStoreReview } from '../../../test/fakes/FakeStoreReview';
-import { resetSharedPreferencesForTests } from '../../app/sharedPreferences';
+import { resetSharedPreferencesForTests } from '../../platform/preferences/sharedPreferences';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import {
   closeAllDialogRoutesForTests,

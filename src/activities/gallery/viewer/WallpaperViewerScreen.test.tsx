@@ -8,7 +8,7 @@ import { FakeAssetStore } from '../../../../test/fakes/FakeAssetStore';
 import { FakeImageCrop } from '../../../../test/fakes/FakeImageCrop';
 import { FakeTempFiles } from '../../../../test/fakes/FakeTempFiles';
 import { FakeWallpaperSetter } from '../../../../test/fakes/FakeWallpaperSetter';
-import { AppConfigProvider } from '../../../app/appProviders';
+import { AppConfigProvider } from '../../../config/AppConfigProvider';
 import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { buildAppConfig } from '../../../config/generated/appConfiguration';
 import { assetStore } from '../../../platform/assetStore';

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { AppConfigProvider } from '../../../app/appProviders';
+import { AppConfigProvider } from '../../../config/AppConfigProvider';
 import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
-import { appNavigator } from '../../../navigation/appNavigator';
+import { appNavigator } from '../../../navigation/navigatorKey';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
-import { PageFailureFrame } from '../../../navigation/PageFailureFrame';
+import { PageFailureFrame } from '../../../pageFrame/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
 import { imageCrop } from '../../../platform/imageCrop';

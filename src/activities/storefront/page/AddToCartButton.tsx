@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { reportUncaughtError } from '../../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../../platform/errorSink/uncaughtErrors';
 import { usePageTheme } from '../../../theme/PageTheme';
 import { SnackBarMessenger } from '../../../ui/snackBars/SnackBarScope';
 import { cartProvider, StateButtonCheckout } from '../cart/CartNotifier';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { appNavigator } from '../../../navigation/appNavigator';
+import { appNavigator } from '../../../navigation/navigatorKey';
 import { Hero } from '../../../navigation/hero/Hero';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { heroTagOf } from './heroTag';

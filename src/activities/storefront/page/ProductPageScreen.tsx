@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { ActivityPage } from '../../../navigation/ActivityPage';
+import { ActivityPage } from '../../../pageFrame/ActivityPage';
 import { SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
 import { ProductPage } from './ProductPage';
 import type { ProductPageParams } from './productNavigation';

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../../app/uncaughtErrors';
+import { reportUncaughtError } from '../../../platform/errorSink/uncaughtErrors';
 import { hasSafeScheme } from '../../../platform/urlLauncher/types';
 import { urlLauncher } from '../../../platform/urlLauncher';
 

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../../config/ActivityConfig';
-import { appNavigator } from '../../../navigation/appNavigator';
+import { appNavigator } from '../../../navigation/navigatorKey';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
 import { createTypedProvider } from '../../../state/typedProvider';
 

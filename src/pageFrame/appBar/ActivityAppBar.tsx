@@ -1,20 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBrowserTestSearchMode } from '../../activities/search/browserTestHooks';
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
-import { createSearchBloc } from '../../activities/search/SearchModeBloc';
-import { SearchModeBlocProvider } from '../../activities/search/searchProviders';
+import { SearchModeScope } from '../../activities/search/SearchScope';
 import { device } from '../../platform/device';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
-import { appNavigator } from '../appNavigator';
+import { appNavigator } from '../../navigation/navigatorKey';
 import { DrawerControlProvider } from '../drawer/drawerControl';
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { defaultAppBarElevation } from './appBarElevation';
@@ -42,13 +40,10 @@ export interface ActivityAppBarProps {
  * over it. The bar owns the page's search mode, so only it and its strip see that state.
  */
 export function ActivityAppBar(props: ActivityAppBarProps) {
-  const [searchMode] = useState(createSearchBloc);
-  useEffect(() => () => searchMode.close(), [searchMode]);
-  useBrowserTestSearchMode(searchMode);
   return (
-    <SearchModeBlocProvider.Provider value={searchMode}>
+    <SearchModeScope>
       <ActivityAppBarContent {...props} />
-    </SearchModeBlocProvider.Provider>
+    </SearchModeScope>
   );
 }
 

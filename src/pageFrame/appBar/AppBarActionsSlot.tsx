@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppBarAction } from './AppBarAction';
 import { OverflowMenuButton } from './OverflowMenuButton';
 import { splitAppBarActions } from './splitAppBarActions';

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
-import { AppConfigProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { crashReport } from '../platform/crashReport';
 import {
@@ -17,9 +17,9 @@ import {
   dashboardRoute,
   galleryRoute,
 } from '../config/generated/appConfiguration';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityPage } from './ActivityPage';
-import type { NavigationHandle } from './navigationHandle';
+import type { NavigationHandle } from '../navigation/navigationHandle';
 import { PageFailureFrame } from './PageFailureFrame';
 
 const config = buildAppConfig();

@@ -2,8 +2,8 @@ import React, { type ComponentType } from 'react';
 
 import { loadStorefront } from '../activities/storefront/loadStorefront';
 import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
-import { lazyComponent } from './lazyComponent';
-import { ScreenErrorBoundary } from './PageFailureFrame';
+import { lazyComponent } from '../navigation/lazyComponent';
+import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
 
 /** A page screen that fails to draw takes only itself down. */
 function guarded(Screen: ComponentType<object>): ComponentType<object> {

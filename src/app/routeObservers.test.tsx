@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
 import { FakeOrientation } from '../../test/fakes/FakeOrientation';
-import { AppConfigProvider, RouteCubitProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import {
   aboutRoute,
   buildAppConfig,
@@ -14,14 +14,14 @@ import {
   galleryRoute,
 } from '../config/generated/appConfiguration';
 import { orientation } from '../platform/orientation';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AppNavigator } from './AppNavigator';
-import { appNavigator, navigationRef } from './appNavigator';
-import { OrientationRouteObserver } from './OrientationRouteObserver';
-import { openDialogRoute } from './overlayRoutes';
+import { appNavigator, navigationRef } from '../navigation/navigatorKey';
+import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
+import { openDialogRoute } from '../navigation/overlayRoutes';
 import { pageScreens } from './pageScreens';
-import { RouteActionObserver } from './RouteActionObserver';
-import { RouteCubit } from './RouteCubit';
+import { RouteActionObserver } from '../navigation/RouteActionObserver';
+import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
 
 const config = buildAppConfig();
 const dashboard = config.activities[1].config;

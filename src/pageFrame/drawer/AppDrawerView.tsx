@@ -6,7 +6,7 @@ import { cssColor } from '../../theme/colors';
 import { ThemeScope, usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
 import { drawerTheme } from '../../theme/themeRules';
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDrawer, DrawerDivider } from './AppDrawer';
 import { DrawerAboutItem } from './DrawerAboutItem';
 import { DrawerActivityItem } from './DrawerActivityItem';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 
 /** One app-bar action: the button shown in the bar and the entry shown in the overflow menu. */
 export interface AppBarAction {

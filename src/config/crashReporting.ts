@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from './AppConfig';
 import type {
   CrashBreadcrumb,
   CrashEvent,

@@ -5,7 +5,7 @@ import { cssColor } from '../../theme/colors';
 import { Glyph, aboutGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
 import { openAboutPage } from '../appBar/AboutAppBarAction';
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { DrawerControlProvider } from './drawerControl';
 import { DrawerRow } from './DrawerActivityItem';
 

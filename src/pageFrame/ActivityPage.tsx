@@ -1,14 +1,10 @@
-import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivitySearchRepository } from '../activities/search/ActivitySearchRepository';
 import { SearchCrossFade } from '../activities/search/SearchCrossFade';
-import { SearchCubit } from '../activities/search/SearchCubit';
-import {
-  SearchCubitProvider,
-  SearchRepositoryProvider,
-} from '../activities/search/searchProviders';
-import { AppConfigProvider } from '../app/appProviders';
+import { SearchCubitProvider } from '../activities/search/searchProviders';
+import { SearchScope } from '../activities/search/SearchScope';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import { AboutActivityConfig, type ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
 import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';
@@ -20,9 +16,9 @@ import { AboutAppBarAction } from './appBar/AboutAppBarAction';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
-import { appNavigator } from './appNavigator';
-import { lazyComponent } from './lazyComponent';
-import type { NavigationHandle } from './navigationHandle';
+import { appNavigator } from '../navigation/navigatorKey';
+import { lazyComponent } from '../navigation/lazyComponent';
+import type { NavigationHandle } from '../navigation/navigationHandle';
 import { type PageFrameProps, PageScaffold } from './PageScaffold';
 
 // The results panel arrives with the first search, or before when the browser is idle.
@@ -68,24 +64,19 @@ export function ActivityPage({ config, children, navigator = appNavigator }: Act
   useRatePromptCheck();
   const appConfig = AppConfigProvider.useOptional();
   const theme = pageThemeOf(config, appConfig);
-  const [repository] = useState(() => new ActivitySearchRepository());
-  const [searchCubit] = useState(() => new SearchCubit(repository));
-  useEffect(() => () => searchCubit.close(), [searchCubit]);
 
   return (
     <PageScaffold activity={config} theme={theme} appConfig={appConfig} navigator={navigator}>
-      <SearchCubitProvider.Provider value={searchCubit}>
-        <SearchRepositoryProvider.Provider value={repository}>
-          <ActivityPageContent
-            activity={config}
-            theme={theme}
-            appConfig={appConfig}
-            navigator={navigator}
-          >
-            {children}
-          </ActivityPageContent>
-        </SearchRepositoryProvider.Provider>
-      </SearchCubitProvider.Provider>
+      <SearchScope>
+        <ActivityPageContent
+          activity={config}
+          theme={theme}
+          appConfig={appConfig}
+          navigator={navigator}
+        >
+          {children}
+        </ActivityPageContent>
+      </SearchScope>
     </PageScaffold>
   );
 }

@@ -6,9 +6,9 @@ import { cssColor } from '../../theme/colors';
 import { Glyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
-import { ActivityNavigator } from '../ActivityNavigator';
-import type { NavigationHandle } from '../navigationHandle';
-import { openingGuard } from '../openingGuard';
+import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openingGuard } from '../../navigation/openingGuard';
 import { DrawerControlProvider } from './drawerControl';
 
 /** A drawer row that opens an activity through the navigation gate. */

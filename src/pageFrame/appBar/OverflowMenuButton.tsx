@@ -6,8 +6,8 @@ import { device } from '../../platform/device';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
-import type { NavigationHandle } from '../navigationHandle';
-import { useOverlayRoute } from '../overlayRoutes';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { useOverlayRoute } from '../../navigation/overlayRoutes';
 import type { AppBarAction } from './AppBarAction';
 
 /**

@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import type { PreferencesFacility } from '../platform/preferences/types';
+import { preferences } from './index';
+import type { PreferencesFacility } from './types';
 
 let cached: PreferencesFacility | undefined;
 

@@ -8,7 +8,7 @@ import type { AppTheme } from '../theme/AppTheme';
 import { cssColor } from '../theme/colors';
 import { ThemeScope } from '../theme/PageTheme';
 import { PageDrawer } from './drawer/PageDrawer';
-import type { NavigationHandle } from './navigationHandle';
+import type { NavigationHandle } from '../navigation/navigationHandle';
 
 /**
  * What every page frame shares: the page theme and background, the drawer at its side when

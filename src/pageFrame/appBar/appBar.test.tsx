@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ObservedRoute, RouteObserver } from '../RouteObserver';
-import { routeObserverHub } from '../RouteObserverHub';
-import type { NavigationHandle } from '../navigationHandle';
+import type { ObservedRoute, RouteObserver } from '../../navigation/RouteObserver';
+import { routeObserverHub } from '../../navigation/RouteObserverHub';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { appBarElevationFor } from './appBarElevation';
 import { AboutAppBarAction } from './AboutAppBarAction';
 import type { AppBarAction } from './AppBarAction';

@@ -10,7 +10,7 @@ import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
 import { DrawerControlProvider } from '../drawer/drawerControl';
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { headerElevation, headerFrame, toolbarHeight } from './sliverAppBarRules';

@@ -5,15 +5,15 @@ import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
 import { aboutRoute } from '../config/generated/appConfiguration';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
-import { appNavigator, flushPendingNavigation, navigationRef } from './appNavigator';
-import { HeroFlightHost, heroScreenListeners } from './hero/HeroFlightHost';
-import { DialogRouteHost, PagesUnderDialogs } from './overlayRoutes';
+import { appNavigator, flushPendingNavigation, navigationRef } from '../navigation/navigatorKey';
+import { HeroFlightHost, heroScreenListeners } from '../navigation/hero/HeroFlightHost';
+import { DialogRouteHost, PagesUnderDialogs } from '../navigation/overlayRoutes';
 import { isPageScreenName, pageScreens, pageScreensOpenedThroughGate } from './pageScreens';
-import type { RouteObserver } from './RouteObserver';
-import { routeObserverHub, type StackRoute } from './RouteObserverHub';
-import { browserHistoryPort, type HistoryRoute, WebHistorySync } from './webHistory';
+import type { RouteObserver } from '../navigation/RouteObserver';
+import { routeObserverHub, type StackRoute } from '../navigation/RouteObserverHub';
+import { browserHistoryPort, type HistoryRoute, WebHistorySync } from '../navigation/webHistory';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,15 +1,15 @@
 import React from 'react';
 
 import { PhotoGalleryScreen } from '../activities/gallery/PhotoGalleryScreen';
-import { AppConfigProvider } from '../app/appProviders';
+import { AppConfigProvider } from '../config/AppConfigProvider';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
   PhotoGalleryActivityConfig,
 } from '../config/ActivityConfig';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
-import { ScreenErrorBoundary } from './PageFailureFrame';
-import { lazyComponent } from './lazyComponent';
+import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
+import { lazyComponent } from '../navigation/lazyComponent';
 
 // The gallery is the start screen and comes with the first load; the About page and the
 // dashboard arrive when first opened, or before when the browser is idle.

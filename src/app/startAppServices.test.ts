@@ -12,10 +12,9 @@ import { device } from '../platform/device';
 import type { OperatingSystem } from '../platform/device/types';
 import { lifecycle } from '../platform/lifecycle';
 import { trackingAuthorization } from '../platform/trackingAuthorization';
-import { BannerAdRegistry } from './ads/BannerAdRegistry';
-import { ExtraAdRegistry } from './ads/ExtraAdRegistry';
-import type { InterstitialAdManager } from './ads/InterstitialAdManager';
-import { PingService, pingServiceInstance } from './ping/PingService';
+import { BannerAdRegistry } from '../services/ads/BannerAdRegistry';
+import type { InterstitialAdManager } from '../services/ads/InterstitialAdManager';
+import { pingServiceInstance } from '../services/ping/PingService';
 import { startAppServices } from './startAppServices';
 
 const appConfig = buildAppConfig();
@@ -53,9 +52,6 @@ const manager = (): InterstitialAdManager => pingServiceInstance().interstitialM
 beforeEach(() => {
   jest.useFakeTimers();
   ActivityNavigator.resetForTests();
-  BannerAdRegistry.resetForTests();
-  ExtraAdRegistry.resetForTests();
-  PingService.resetForTests();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { concealedProps } from '../../ui/concealment';
-import type { NavigationHandle } from '../navigationHandle';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDrawer } from './AppDrawer';
 import { AppDrawerView, drawerWidth } from './AppDrawerView';
 import { DrawerControlProvider, type DrawerControl } from './drawerControl';

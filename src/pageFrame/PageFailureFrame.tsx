@@ -5,8 +5,8 @@ import { Appbar } from 'react-native-paper';
 import { cssColor } from '../theme/colors';
 import { usePageTheme } from '../theme/PageTheme';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { appNavigator } from './appNavigator';
-import type { NavigationHandle } from './navigationHandle';
+import { appNavigator } from '../navigation/navigatorKey';
+import type { NavigationHandle } from '../navigation/navigationHandle';
 
 /**
  * Stands around a page's error panel where the page's own bar failed with it: a bar with the

@@ -1,14 +1,9 @@
 import type { AppConfig } from '../config/AppConfig';
-import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { device } from '../platform/device';
 import { trackingAuthorization } from '../platform/trackingAuthorization';
-import { AdConsentGate } from './ads/AdConsentGate';
-import type { AdNetworkConfig } from './ads/adProviders';
-import { BannerAdRegistry } from './ads/BannerAdRegistry';
-import { ExtraAdRegistry } from './ads/ExtraAdRegistry';
-import { InterstitialAdManager } from './ads/InterstitialAdManager';
-import type { HttpClientFactory } from './ping/httpClient';
-import { PingService } from './ping/PingService';
+import type { AdNetworkConfig } from '../services/ads/adNetworkConfig';
+import type { HttpClientFactory } from '../services/ping/httpClient';
+import { buildAppServices } from './appServices';
 
 /** Android below this API level gets no ads at all. */
 const firstAndroidLevelWithAds = 20;
@@ -22,8 +17,8 @@ export async function startAppServices(
   config: AppConfig,
   httpClients?: HttpClientFactory,
 ): Promise<void> {
-  const manager = new InterstitialAdManager();
-  PingService.start(manager, config.pingConfig, httpClients);
+  const services = buildAppServices(config, httpClients);
+  const manager = services.interstitials;
 
   const { os, androidSdkLevel } = device();
   if (os === 'android') {
@@ -42,29 +37,29 @@ export async function startAppServices(
     ...config.bannerProviders,
     ...config.interstitialProviders,
   ];
-  if (entries.length > 0) await AdConsentGate.instance.request();
+  if (entries.length > 0) await services.adConsent.request();
   for (const entry of entries) {
     if (await entry.initialize()) break;
   }
 
   if (config.extraProviders.length > 0) {
-    const extras = ExtraAdRegistry.instance;
+    const extras = services.extraAds;
     extras.providers.push(...config.extraProviders);
     for (const provider of extras.providers) provider.start();
   }
 
   if (config.interstitialProviders.length > 0) {
     manager.providers.push(...config.interstitialProviders);
-    ActivityNavigator.instance.listeners.add(manager);
+    services.gate.listeners.add(manager);
     manager.setInterval(config.interstitialIntervalMs);
     manager.markStarted();
     manager.attachProviders();
   }
 
   if (config.bannerProviders.length > 0) {
-    const registry = BannerAdRegistry.instance;
+    const registry = services.banners;
     registry.providers.push(...config.bannerProviders);
-    ActivityNavigator.instance.listeners.add(registry);
+    services.gate.listeners.add(registry);
     for (const provider of registry.providers) provider.registry = registry;
   }
 }

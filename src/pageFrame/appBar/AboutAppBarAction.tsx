@@ -5,9 +5,9 @@ import { aboutRoute } from '../../config/generated/appConfiguration';
 import { cssColor } from '../../theme/colors';
 import { Glyph, aboutGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
-import { appNavigator } from '../appNavigator';
-import type { NavigationHandle } from '../navigationHandle';
-import { openingGuard } from '../openingGuard';
+import { appNavigator } from '../../navigation/navigatorKey';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openingGuard } from '../../navigation/openingGuard';
 import type { AppBarAction } from './AppBarAction';
 
 /** Opens the About page. It is not an activity opening, so it does not pass the gate. */

@@ -1,4 +1,4 @@
-import { crashReport } from '../platform/crashReport';
+import { crashReport } from '../crashReport';
 
 /**
  * Where every uncaught error ends: sent to the crash reporter with its stack trace. Failures of

@@ -1,0 +1,4 @@
+import { createTypedProvider } from '../state/typedProvider';
+import type { AppConfig } from './AppConfig';
+
+export const AppConfigProvider = createTypedProvider<AppConfig>('AppConfig');
