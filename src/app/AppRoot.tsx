@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { AdOverlayHost } from '../platform/adSdk';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
 import { useShippedFonts } from '../theme/useShippedFonts';
+import { GestureRoot } from '../ui/GestureRoot';
 import { AppConfigProvider, RouteCubitProvider } from './appProviders';
 import { startRootServices, stopRootServices } from './rootServices';
 
@@ -43,7 +43,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppConfigProvider.Provider value={config}>
           <RouteCubitProvider.Provider value={routeCubit}>
@@ -56,7 +56,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
           </RouteCubitProvider.Provider>
         </AppConfigProvider.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
