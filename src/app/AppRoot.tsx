@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
 import { useShippedFonts } from '../theme/useShippedFonts';
 import { AppConfigProvider } from '../config/AppConfigProvider';
+import { GestureRoot } from '../ui/GestureRoot';
 import { startRootServices, stopRootServices } from './rootServices';
 
 /** The top of the screen tree: configuration, route holder, theme and the navigator. */
@@ -43,7 +43,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppConfigProvider.Provider value={config}>
           <RouteCubitProvider.Provider value={routeCubit}>
@@ -56,7 +56,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
           </RouteCubitProvider.Provider>
         </AppConfigProvider.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -67,13 +67,29 @@ export function lazyComponent<P extends object>(
 
 type IdleWindow = { requestIdleCallback?: (callback: () => void) => number };
 
+/** How long a prefetch waits at most for the page's pictures before it starts anyway. */
+const picturesWaitMs = 5000;
+
+/** Whether the pictures the page shows have arrived or failed, in a browser. */
+function picturesSettled(): boolean {
+  if (typeof document === 'undefined') return true;
+  const images = Array.from(document.images);
+  return images.length > 0 && images.every((image) => image.complete);
+}
+
 /**
  * Fetches code when the browser has nothing else to do, so the first tap that needs it does
- * not wait. A failed prefetch is tried again by the first draw.
+ * not wait. In a browser it waits first for the first screen's pictures, so the code does not
+ * take their bandwidth. A failed prefetch is tried again by the first draw.
  */
 export function prefetchWhenIdle(prefetches: readonly (() => Promise<unknown>)[]): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   const run = () => prefetches.forEach((prefetch) => void prefetch().catch(() => undefined));
-  if (idle) idle(run);
-  else setTimeout(run, 1000);
+  const started = Date.now();
+  const whenPicturesSettled = () => {
+    if (picturesSettled() || Date.now() - started >= picturesWaitMs) run();
+    else setTimeout(whenPicturesSettled, 100);
+  };
+  if (idle) idle(whenPicturesSettled);
+  else setTimeout(whenPicturesSettled, 1000);
 }

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { FontDisplay, loadAsync } from 'expo-font';
 
 import { developerLog } from '../developerLog';
 
@@ -9,18 +8,30 @@ const faces = new Map<string, { source: number; state: FaceState; attempts: numb
 const reported = new Set<string>();
 let listening = false;
 
+/** The page's font set, where the browser has one. */
+function fontSet(): FontFaceSet | undefined {
+  return typeof document !== 'undefined' && typeof FontFace !== 'undefined'
+    ? document.fonts
+    : undefined;
+}
+
 function load(name: string): void {
   const face = faces.get(name);
-  if (!face || face.state !== 'failed') return;
+  const fonts = fontSet();
+  if (!face || face.state !== 'failed' || !fonts) return;
   face.state = 'loading';
   // The browser remembers a failed font address for the page's life: a new attempt asks at
   // an address of its own.
   const uri = Asset.fromModule(face.source).uri;
   const attempt = face.attempts++;
   const address = attempt === 0 ? uri : `${uri}${uri.includes('?') ? '&' : '?'}attempt=${attempt}`;
-  // "swap": text is drawn at once in the fallback font and redrawn when the face arrives.
-  loadAsync({ [name]: { uri: address, display: FontDisplay.SWAP } }).then(
-    () => {
+  // The face joins the page only once it has loaded, so a failed attempt leaves nothing behind
+  // that would stand in the way of the next one; until then text is drawn in the fallback font
+  // and it is redrawn when the face arrives ("swap").
+  const loading = new FontFace(name, `url(${JSON.stringify(address)})`, { display: 'swap' });
+  loading.load().then(
+    (loaded) => {
+      fonts.add(loaded);
       face.state = 'loaded';
     },
     (error: unknown) => {

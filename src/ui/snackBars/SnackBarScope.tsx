@@ -1,10 +1,16 @@
-import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Snackbar } from 'react-native-paper';
 
 import { createTypedProvider } from '../../state/typedProvider';
 import { SnackBarQueue } from './SnackBarQueue';
+import { SwipeDownToDismiss } from './SwipeDownToDismiss';
 
 export const SnackBarMessenger = createTypedProvider<SnackBarQueue>('SnackBarMessenger');
 
@@ -28,45 +34,40 @@ function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
     () => queue.current,
     () => queue.current,
   );
+  const shownId = shown?.id;
+  const dismiss = useCallback(() => {
+    if (shownId !== undefined) queue.dismiss(shownId);
+  }, [queue, shownId]);
   if (shown === undefined) return null;
-  // A downward swipe dismisses, as a snack bar does on a phone.
-  const swipeDown = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(12)
-    .onEnd((event) => {
-      if (event.translationY > 24 || event.velocityY > 500) queue.dismiss(shown.id);
-    });
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <GestureDetector gesture={swipeDown}>
-        <View>
-          <Snackbar
-            key={shown.id}
-            visible
-            testID="snack-bar"
-            onDismiss={() => queue.dismiss(shown.id)}
-            wrapperStyle={styles.wrapper}
-            duration={Number.POSITIVE_INFINITY}
-            style={shown.background ? { backgroundColor: shown.background } : undefined}
-            theme={shown.textColor ? { colors: { inverseOnSurface: shown.textColor } } : undefined}
-            action={
-              shown.action
-                ? {
-                    label: shown.action.label,
-                    onPress: () => queue.pressAction(shown.id),
-                    testID: 'snack-bar-action',
-                  }
-                : undefined
-            }
-          >
-            {shown.textStyle ? (
-              <Text style={[shown.textStyle, { color: shown.textColor }]}>{shown.message}</Text>
-            ) : (
-              shown.message
-            )}
-          </Snackbar>
-        </View>
-      </GestureDetector>
+      <SwipeDownToDismiss onDismiss={dismiss}>
+        <Snackbar
+          key={shown.id}
+          visible
+          testID="snack-bar"
+          onDismiss={() => queue.dismiss(shown.id)}
+          wrapperStyle={styles.wrapper}
+          duration={Number.POSITIVE_INFINITY}
+          style={shown.background ? { backgroundColor: shown.background } : undefined}
+          theme={shown.textColor ? { colors: { inverseOnSurface: shown.textColor } } : undefined}
+          action={
+            shown.action
+              ? {
+                  label: shown.action.label,
+                  onPress: () => queue.pressAction(shown.id),
+                  testID: 'snack-bar-action',
+                }
+              : undefined
+          }
+        >
+          {shown.textStyle ? (
+            <Text style={[shown.textStyle, { color: shown.textColor }]}>{shown.message}</Text>
+          ) : (
+            shown.message
+          )}
+        </Snackbar>
+      </SwipeDownToDismiss>
     </View>
   );
 }

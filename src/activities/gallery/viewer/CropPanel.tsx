@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { imageCrop } from '../../../platform/imageCrop';
 import { bytesToBase64 } from '../../../platform/imageCrop/base64';
 import { cssColor } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
@@ -40,6 +41,7 @@ export function CropPanel({ cropController, imageBytes }: CropPanelProps) {
     () => `data:${header.mimeType};base64,${bytesToBase64(imageBytes)}`,
     [header.mimeType, imageBytes],
   );
+  useEffect(() => imageCrop().prepare?.(imageBytes), [imageBytes]);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const shown = useMemo(
     () => (area.width > 0 ? containRect(header, area) : undefined),
