@@ -2,6 +2,14 @@
 // Test environment: animation, gesture and SDK packages replaced by their documented mocks or
 // by small stand-ins; the app's own facilities are swapped through the platform registry
 // (see test/fakes), never by mocking our own modules.
+
+// React Native's own test mode: an Animated animation goes straight to its end value, as on a
+// device with animations switched off, instead of ticking on timers after the test has looked.
+// Animated reads the switch once as it loads, so it is set before anything loads it. Values
+// that follow a gesture or a scroll (`Animated.event`) still follow it.
+const platform = require('react-native/Libraries/Utilities/Platform').default;
+Object.defineProperty(platform, 'isDisableAnimations', { get: () => true });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');

@@ -225,6 +225,9 @@ describe('the drawer', () => {
 
   async function openDrawer() {
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-menu')));
+    // The drawer starts its slide on the UI thread a frame later and reports itself open
+    // from there; a tap before that report would be undone by it.
+    await act(() => new Promise((done) => requestAnimationFrame(done)));
     expect(drawerOpen()).toBe(true);
   }
 

@@ -1,4 +1,6 @@
 // Shared set-up for the storefront's tests: the fake shop over real loopback connections.
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+
 import {
   fixtureProduct,
   loopbackFetch,
@@ -13,6 +15,11 @@ import {
 import { StorefrontRepository } from './client/StorefrontRepository';
 import { Product } from './records/Product';
 import { ReviewsSettings, StorefrontSettings } from './StorefrontSettings';
+
+// The GraphQL client's warnings in words rather than as links, so that a test can name the
+// one it expects.
+loadDevMessages();
+loadErrorMessages();
 
 export const shopHost = 'shop.example.test';
 export const testAccessToken = 'tok-7d1e2f';

@@ -94,8 +94,9 @@ describe('the action slot', () => {
   it.each([
     [3, 3, false],
     [4, 2, true],
-  ])('with %i actions shows %i buttons (menu: %s)', (count, buttons, menu) => {
+  ])('with %i actions shows %i buttons (menu: %s)', async (count, buttons, menu) => {
     renderSlot(actionsOf(count));
+    await settle();
     expect(screen.queryAllByTestId(/^button-/)).toHaveLength(buttons);
     expect(screen.queryByTestId('app-bar-overflow') !== null).toBe(menu);
   });

@@ -53,7 +53,7 @@ const pngStart = Uint8Array.from([
 const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 describe('WallpaperViewerScreen', () => {
-  afterEach(() => closeAllDialogRoutesForTests());
+  afterEach(() => act(() => closeAllDialogRoutesForTests()));
 
   it('opens at the tapped picture with its title and both buttons', () => {
     device.override({ os: 'android', androidSdkLevel: 34 });

@@ -3,6 +3,7 @@ import { parse, visit } from 'graphql';
 import { StorefrontClientConfig, StorefrontNotConfiguredError } from './StorefrontClientConfig';
 import { errorText, exampleIdMessage, ProductLoadError } from './storefrontErrors';
 import { loopbackFetch, type ScriptedReply } from '../../../../test/fakeStorefrontServer';
+import { allowConsoleErrors } from '../../../../test/support/consoleErrors';
 import { JsonReadError } from '../records/jsonReading';
 import {
   productGid,
@@ -14,6 +15,9 @@ import {
 } from '../storefrontTestKit';
 
 const shop = startFakeShopForTests();
+
+/** What the client's cache says as it stores an answer that lacks the fields asked for. */
+const missingFields = /^Missing field '\w+' while writing result/;
 
 const gen = () => ({ title: 'There was an error while trying to load product', message: null });
 const lookupFailure = (text: string) => () =>
@@ -111,6 +115,8 @@ describe('readProductById', () => {
     ['an HTTP refusal', { status: 503, body: 'busy' }, productGid(1001), gen()],
     ['a dropped connection', { drop: true }, productGid(1001), { title: network, message: null }],
   ])('maps %s to the page error', async (_case, reply, id, expected) => {
+    // An answer without the product makes the cache complain as it stores the answer.
+    allowConsoleErrors(missingFields);
     if (reply) shop.server.script('ReadProductById', reply);
     expect(await loadFailure(() => repositoryFor(shop.server).readProductById([id]))).toEqual(
       expected,
@@ -184,7 +190,7 @@ describe('readProductById', () => {
 
   it('lets a product that cannot be read fail with the reading error', async () => {
     // The client's cache complains of the missing fields as it stores the answer.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    allowConsoleErrors(missingFields);
     shop.server.script('ReadProductById', {
       body: { data: { product: { title: 'Broken', id: productGid(1) } } },
     });
@@ -223,6 +229,7 @@ describe('readProductRecommendations', () => {
     ['an answer with null data', { body: { data: null } }, notReceived],
     ['no answer in time', { hang: true }, /^Exception: TimeoutException: The shop did not answer/],
   ])('raises a plain error for %s', async (_case, reply, text) => {
+    allowConsoleErrors(missingFields);
     shop.server.script('ReadProductRecommendations', reply);
     const repository = repositoryFor(
       shop.server,

@@ -86,7 +86,21 @@ beforeEach(() => {
   developerLog.override(new FakeDeveloperLog());
 });
 
+// A test is over once the page has stopped loading: an answer of the shop still on its way
+// would otherwise arrive in the next test, and the page it was meant for is gone.
+const loadingIds = /^(product|recommended|reviews)-loading$/;
+const pageSettled = () =>
+  waitFor(() =>
+    expect(
+      screen
+        .queryAllByTestId(loadingIds, { includeHiddenElements: true })
+        .map((spinner) => spinner.props.testID),
+    ).toEqual([]),
+  );
+
 describe('a product with options', () => {
+  afterEach(pageSettled);
+
   it('shows a spinner, then the sections, waiting for a complete pick', async () => {
     showPage(productGid(1001));
     expect(screen.getByTestId('product-loading')).toBeTruthy();
@@ -201,9 +215,12 @@ it('shows a single-variant product without options, ready to buy', async () => {
   expect(screen.getByTestId('product-availability')).toHaveTextContent('In Stock');
   expect(textOf('product-price')).toBe('€20.0');
   expect(buttonLabel()).toBe('ADD TO CART');
+  await pageSettled();
 });
 
 describe('a failed load', () => {
+  afterEach(pageSettled);
+
   it.each([
     ['a mapped shop error, title only', true, 'The product not found'],
     ['an app without a shop', false, 'There was an error while trying to load product'],
@@ -223,6 +240,8 @@ describe('a failed load', () => {
 });
 
 describe('recommended products', () => {
+  afterEach(pageSettled);
+
   it('lists cards that open their product page in the same activity', async () => {
     const { pushed } = showPage(productGid(1001));
     fireEvent.press(await screen.findByTestId(`product-card-${productGid(1002)}`));
@@ -244,6 +263,8 @@ describe('recommended products', () => {
 });
 
 describe('reviews', () => {
+  afterEach(pageSettled);
+
   afterEach(() => reviewsSources.clear());
 
   it('take no room when no reviews source is configured', async () => {
