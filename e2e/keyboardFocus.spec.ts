@@ -69,6 +69,8 @@ test('while the consent is open, Tab stays in it and never reaches the page unde
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('consent-accept')).toBeVisible();
+  // The policy's text arrives with its renderer's code; only then is its scroll area a stop.
+  await expect(page.getByTestId('consent-policy')).toContainText(/\S/);
   const stops = await tabStops(page, 12);
   expectReachableAndNamed(stops);
   expect(stops.map((stop) => stop.testID)).toEqual([
