@@ -1,4 +1,3 @@
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { appNavigator } from '../../../navigation/navigatorKey';
 import { Hero } from '../../../navigation/hero/Hero';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
+import { Zoomable } from './gestureViews';
 import { heroTagOf } from './heroTag';
 import { NetworkImage } from './networkImage';
 import type { ProductImagesParams } from './productNavigation';

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Hero } from '../../../navigation/hero/Hero';
 import { openingGuard } from '../../../navigation/openingGuard';
 import { joinedSelection } from '../options/OptionPayload';
 import type { Product } from '../records/Product';
+import { Carousel } from './gestureViews';
 import { heroTagOf } from './heroTag';
 import { NetworkImage } from './networkImage';
 import { productImagesRoute, useProductNavigator } from './productNavigation';
