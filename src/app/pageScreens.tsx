@@ -19,7 +19,7 @@ function guarded(Screen: ComponentType<object>): ComponentType<object> {
 // Each page's code (the viewer with its zoom, crop and gestures; the shop) arrives when the
 // page is first opened, or before when the browser is idle.
 const wallpaperViewer = lazyComponent(() =>
-  import('./gestureScreens').then((module) => module.WallpaperViewerPage),
+  import('../activities/gestureScreens').then((module) => module.WallpaperViewerPage),
 );
 const productPage = lazyComponent(() =>
   loadStorefront().then((module) => module.ProductPageScreen),

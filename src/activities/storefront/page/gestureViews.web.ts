@@ -5,7 +5,7 @@ import { lazyComponent } from '../../../navigation/lazyComponent';
 type CarouselView = typeof import('react-native-reanimated-carousel').Carousel;
 type ZoomableView = typeof import('@likashefqet/react-native-image-zoom').Zoomable;
 
-const gestureScreens = () => import('../../../navigation/gestureScreens');
+const gestureScreens = () => import('../../gestureScreens');
 
 // In a browser they arrive with the viewer's code (the gesture and animation libraries are
 // shipped once, in that chunk); until then their place is empty.

@@ -2,6 +2,6 @@
 // and the carousel and zoom of the shop's pages. Everything reaches it through import() of this
 // module alone, so the web export ships those libraries in one chunk of their own, fetched
 // when the first of these is needed, and never with the start-up code.
-export { WallpaperViewerPage } from '../activities/gallery/viewer/WallpaperViewerScreen';
+export { WallpaperViewerPage } from './gallery/viewer/WallpaperViewerScreen';
 export { Carousel } from 'react-native-reanimated-carousel';
 export { Zoomable } from '@likashefqet/react-native-image-zoom';
