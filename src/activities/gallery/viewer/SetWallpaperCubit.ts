@@ -6,11 +6,11 @@ import { Equatable } from '../../../state/valueEquality';
 import { printWallpaperLocation, WallpaperLocation } from '../GalleryImage';
 import type { CroppedFile } from './ViewerModeCubit';
 
-export abstract class SetWallpaperState extends Equatable {
+abstract class SetWallpaperStateBase extends Equatable {
   abstract readonly kind: 'idle' | 'inProgress' | 'done' | 'failed';
 }
 
-export class SetWallpaperIdle extends SetWallpaperState {
+export class SetWallpaperIdle extends SetWallpaperStateBase {
   readonly kind = 'idle';
   static readonly instance = new SetWallpaperIdle();
   get props() {
@@ -18,7 +18,7 @@ export class SetWallpaperIdle extends SetWallpaperState {
   }
 }
 
-export class SetWallpaperInProgress extends SetWallpaperState {
+export class SetWallpaperInProgress extends SetWallpaperStateBase {
   readonly kind = 'inProgress';
   static readonly instance = new SetWallpaperInProgress();
   get props() {
@@ -26,7 +26,7 @@ export class SetWallpaperInProgress extends SetWallpaperState {
   }
 }
 
-export class SetWallpaperDone extends SetWallpaperState {
+export class SetWallpaperDone extends SetWallpaperStateBase {
   readonly kind = 'done';
   constructor(readonly message: string) {
     super();
@@ -36,7 +36,7 @@ export class SetWallpaperDone extends SetWallpaperState {
   }
 }
 
-export class SetWallpaperFailed extends SetWallpaperState {
+export class SetWallpaperFailed extends SetWallpaperStateBase {
   readonly kind = 'failed';
   constructor(readonly message: string) {
     super();
@@ -45,6 +45,10 @@ export class SetWallpaperFailed extends SetWallpaperState {
     return [this.message];
   }
 }
+
+/** Where setting the wallpaper stands: a `switch` on `kind` narrows it. */
+export type SetWallpaperState =
+  SetWallpaperIdle | SetWallpaperInProgress | SetWallpaperDone | SetWallpaperFailed;
 
 /** The system's setter: file path and location code (1 home, 2 lock) to its answer. */
 export type WallpaperSetter = (path: string, location: number) => Promise<string>;
