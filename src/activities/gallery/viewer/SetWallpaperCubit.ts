@@ -82,6 +82,17 @@ export async function setWallpaperForLocation(
   }
 }
 
+/**
+ * What an attempt to set the wallpaper came to: set, with the system's answer to show, or
+ * refused (the system said no, or the attempt failed on the way).
+ */
+export type WallpaperSetOutcome =
+  { readonly kind: 'set'; readonly answer: string } | { readonly kind: 'refused' };
+
+/** The system's answer read as an outcome: its error answer is the one refusal. */
+export const outcomeOfAnswer = (answer: string): WallpaperSetOutcome =>
+  answer === wallpaperErrorAnswer ? { kind: 'refused' } : { kind: 'set', answer };
+
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor() {
     super(SetWallpaperIdle.instance);
@@ -91,17 +102,26 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: CroppedFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
     this.emit(SetWallpaperInProgress.instance);
-    const answer = await this.applyWallpaper(file, location);
-    if (answer === wallpaperErrorAnswer) this.emit(new SetWallpaperFailed(wallpaperErrorAnswer));
-    else this.emit(new SetWallpaperDone(answer));
+    const outcome = await this.applyWallpaper(file, location);
+    switch (outcome.kind) {
+      case 'set':
+        this.emit(new SetWallpaperDone(outcome.answer));
+        break;
+      case 'refused':
+        this.emit(new SetWallpaperFailed(wallpaperErrorAnswer));
+        break;
+    }
   }
 
-  async applyWallpaper(file: CroppedFile, location: WallpaperLocation): Promise<string> {
+  async applyWallpaper(
+    file: CroppedFile,
+    location: WallpaperLocation,
+  ): Promise<WallpaperSetOutcome> {
     try {
-      return await setWallpaperForLocation(location, file.path, wallpaperSetter);
+      return outcomeOfAnswer(await setWallpaperForLocation(location, file.path, wallpaperSetter));
     } catch (error) {
       debugPrint(String(error));
-      return wallpaperErrorAnswer;
+      return { kind: 'refused' };
     }
   }
 }
