@@ -21,6 +21,7 @@ const widened = first.replace('(?!(', `(?!(${extra.join('|')}|`);
 
 module.exports = {
   preset: 'jest-expo',
+  resolver: '<rootDir>/test/e2eTwinResolver.js',
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
   transformIgnorePatterns: [widened, ...rest],

@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
+const { e2eTwinOf } = require('./scripts/e2eTwins');
+
 const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
@@ -24,6 +26,9 @@ const webIconSets = {
   '@expo/vector-icons/FontAwesome5': path.resolve(__dirname, 'src/theme/webIcons/FontAwesome5.tsx'),
 };
 const sourceFolder = path.resolve(__dirname, 'src') + path.sep;
+// The browser-test build bundles each file's `.e2e` twin, with the page hooks the browser tests
+// drive, in its place; every other bundle carries none of them.
+const browserTestBuild = process.env.EXPO_PUBLIC_E2E === '1';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -38,7 +43,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: paperIconSet };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (browserTestBuild && resolution.type === 'sourceFile') {
+    const twin = e2eTwinOf(resolution.filePath);
+    if (twin !== undefined && twin !== context.originModulePath) {
+      return { type: 'sourceFile', filePath: twin };
+    }
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
 import { FakeOrientation } from '../../test/fakes/FakeOrientation';
-import { AppConfigProvider } from '../config/AppConfigProvider';
+import { renderWithApp } from '../../test/support/renderWithApp';
 import {
   aboutRoute,
   buildAppConfig,
@@ -21,7 +19,7 @@ import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver
 import { openDialogRoute } from '../navigation/overlayRoutes';
 import { pageScreens } from './pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
-import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
+import { RouteCubit } from '../navigation/RouteCubit';
 
 const config = buildAppConfig();
 const dashboard = config.activities[1].config;
@@ -37,19 +35,12 @@ async function renderApp() {
   gate.listeners.add(listener);
   const routeCubit = new RouteCubit();
   const routeActions = new RouteActionObserver(config.activities, gate);
-  render(
-    <SafeAreaProvider>
-      <AppConfigProvider.Provider value={config}>
-        <RouteCubitProvider.Provider value={routeCubit}>
-          <PaperProvider>
-            <AppNavigator
-              config={config}
-              observers={[new OrientationRouteObserver(routeCubit), routeActions]}
-            />
-          </PaperProvider>
-        </RouteCubitProvider.Provider>
-      </AppConfigProvider.Provider>
-    </SafeAreaProvider>,
+  renderWithApp(
+    <AppNavigator
+      config={config}
+      observers={[new OrientationRouteObserver(routeCubit), routeActions]}
+    />,
+    { config, routeCubit },
   );
   await act(gateTurn);
   return { listener, routeActions };

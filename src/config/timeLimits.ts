@@ -1,3 +1,5 @@
+import { shortenedTimeLimitMs } from './timeLimitHook';
+
 /**
  * How long the app waits for the network before it gives up, in one place. A server that
  * takes a request and never answers must not leave anything waiting for ever: each limit is
@@ -15,14 +17,9 @@ export const timeLimits = {
 export type TimeLimitName = keyof typeof timeLimits;
 
 /**
- * The limit in force. A browser-test build lets a page shorten a limit through a hook set
- * before the app starts, so a test of a server that never answers does not wait a minute.
+ * The limit in force. A browser-test build lets a page shorten a limit, so a test of a server
+ * that never answers does not wait a minute.
  */
 export function timeLimitMs(name: TimeLimitName): number {
-  if (process.env.EXPO_PUBLIC_E2E === '1') {
-    const shortened = (globalThis as { __e2eTimeLimits?: Partial<Record<TimeLimitName, unknown>> })
-      .__e2eTimeLimits?.[name];
-    if (typeof shortened === 'number' && shortened > 0) return shortened;
-  }
-  return timeLimits[name];
+  return shortenedTimeLimitMs(name) ?? timeLimits[name];
 }

@@ -1,14 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
-import { AppConfigProvider } from '../config/AppConfigProvider';
+import { renderWithApp } from '../../test/support/renderWithApp';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { crashReport } from '../platform/crashReport';
 import {
@@ -75,18 +73,13 @@ function renderPage(
 ) {
   const navigator = fakeNavigator();
   const stack = stackNavigation(below);
-  render(
-    <SafeAreaProvider>
-      <AppConfigProvider.Provider value={config}>
-        <PaperProvider>
-          <OnStack stack={stack}>
-            <ActivityPage config={activity} navigator={navigator}>
-              {body}
-            </ActivityPage>
-          </OnStack>
-        </PaperProvider>
-      </AppConfigProvider.Provider>
-    </SafeAreaProvider>,
+  renderWithApp(
+    <OnStack stack={stack}>
+      <ActivityPage config={activity} navigator={navigator}>
+        {body}
+      </ActivityPage>
+    </OnStack>,
+    { config },
   );
   return Object.assign(navigator, { stack });
 }
@@ -194,14 +187,10 @@ describe('a page that fails to draw', () => {
     [false, 0],
   ])('a failed frame shows a back button when a page lies below (%s)', (below, pops) => {
     const navigator = { ...fakeNavigator(), canPop: () => below, pop: jest.fn() };
-    render(
-      <SafeAreaProvider>
-        <PaperProvider>
-          <PageFailureFrame navigator={navigator}>
-            <Text testID="panel">panel</Text>
-          </PageFailureFrame>
-        </PaperProvider>
-      </SafeAreaProvider>,
+    renderWithApp(
+      <PageFailureFrame navigator={navigator}>
+        <Text testID="panel">panel</Text>
+      </PageFailureFrame>,
     );
     expect(screen.getByTestId('panel')).toBeTruthy();
     const back = screen.queryByTestId('page-failure-back');

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
+import { renderWithApp } from '../../test/support/renderWithApp';
 import { crashReport } from '../platform/crashReport';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -16,13 +16,13 @@ function FlakyPage() {
 }
 
 function renderBoundary(frame?: (errorView: React.ReactElement) => React.ReactNode) {
-  render(
-    <PaperProvider>
+  renderWithApp(
+    <>
       <Text testID="other-page">other page</Text>
       <PageErrorBoundary frame={frame}>
         <FlakyPage />
       </PageErrorBoundary>
-    </PaperProvider>,
+    </>,
   );
 }
 

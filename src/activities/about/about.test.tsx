@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
-import { AppConfigProvider } from '../../config/AppConfigProvider';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
 import { aboutRoute, buildAppConfig } from '../../config/generated/appConfiguration';
 import { crashReport } from '../../platform/crashReport';
@@ -47,13 +46,7 @@ describe('openBuilderHub', () => {
 
 describe('About page body', () => {
   function renderBody() {
-    render(
-      <AppConfigProvider.Provider value={config}>
-        <PaperProvider>
-          <AboutPageBody config={about} />
-        </PaperProvider>
-      </AppConfigProvider.Provider>,
-    );
+    renderWithApp(<AboutPageBody config={about} />, { config });
   }
 
   it('shows the builder version before the app version, the names and the contact line', () => {

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CountingListener, gateTurn } from '../../../test/support/countingListener';
-import { AppConfigProvider } from '../../config/AppConfigProvider';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import {
   DashboardActivityConfig,
   type PhotoGalleryActivityConfig,
@@ -93,26 +91,21 @@ function renderBody(config: DashboardActivityConfig, appConfig: AppConfig = app,
   const navigator = new RecordingNavigator();
   const repository = new PendingSearch();
   const searchCubit = new SearchCubit(repository);
-  render(
-    <SafeAreaProvider>
-      <AppConfigProvider.Provider value={appConfig}>
-        <PaperProvider>
-          <ThemeScope theme={dashboardTheme}>
-            <SearchModeBlocProvider.Provider value={createSearchBloc()}>
-              <SearchCubitProvider.Provider value={searchCubit}>
-                {drawer ? (
-                  <DrawerControlProvider.Provider value={drawerControl}>
-                    <DashboardBody config={config} navigator={navigator} />
-                  </DrawerControlProvider.Provider>
-                ) : (
-                  <DashboardBody config={config} navigator={navigator} />
-                )}
-              </SearchCubitProvider.Provider>
-            </SearchModeBlocProvider.Provider>
-          </ThemeScope>
-        </PaperProvider>
-      </AppConfigProvider.Provider>
-    </SafeAreaProvider>,
+  renderWithApp(
+    <ThemeScope theme={dashboardTheme}>
+      <SearchModeBlocProvider.Provider value={createSearchBloc()}>
+        <SearchCubitProvider.Provider value={searchCubit}>
+          {drawer ? (
+            <DrawerControlProvider.Provider value={drawerControl}>
+              <DashboardBody config={config} navigator={navigator} />
+            </DrawerControlProvider.Provider>
+          ) : (
+            <DashboardBody config={config} navigator={navigator} />
+          )}
+        </SearchCubitProvider.Provider>
+      </SearchModeBlocProvider.Provider>
+    </ThemeScope>,
+    { config: appConfig },
   );
   return { navigator, searchCubit, repository };
 }
@@ -276,18 +269,14 @@ describe('dashboard body', () => {
 
 describe('dashboard scroll position', () => {
   function renderTiles(tiles: readonly DashboardTile[]) {
-    return render(
-      <SafeAreaProvider>
-        <PaperProvider>
-          <DashboardTilesView
-            tiles={tiles}
-            columns={2}
-            headerExtent={56}
-            onOffsetChanged={() => {}}
-            navigator={new RecordingNavigator()}
-          />
-        </PaperProvider>
-      </SafeAreaProvider>,
+    return renderWithApp(
+      <DashboardTilesView
+        tiles={tiles}
+        columns={2}
+        headerExtent={56}
+        onOffsetChanged={() => {}}
+        navigator={new RecordingNavigator()}
+      />,
     );
   }
 

@@ -12,8 +12,8 @@ export type GalleryStateKind =
   | 'loadMoreFailed'
   | 'connectionRestored';
 
-/** A state of the gallery screen; compares by value, lists element by element. */
-export abstract class GalleryState extends Equatable {
+/** What every gallery state has; compares by value, lists element by element. */
+abstract class GalleryStateBase extends Equatable {
   abstract readonly kind: GalleryStateKind;
 
   /** The pictures the state carries; a new empty list for the kinds that carry none. */
@@ -22,7 +22,7 @@ export abstract class GalleryState extends Equatable {
   }
 }
 
-export class GalleryInitial extends GalleryState {
+export class GalleryInitial extends GalleryStateBase {
   readonly kind = 'initial';
   static readonly instance = new GalleryInitial();
   get props() {
@@ -30,7 +30,7 @@ export class GalleryInitial extends GalleryState {
   }
 }
 
-export class GalleryLoading extends GalleryState {
+export class GalleryLoading extends GalleryStateBase {
   readonly kind = 'loading';
   static readonly instance = new GalleryLoading();
   get props() {
@@ -38,7 +38,7 @@ export class GalleryLoading extends GalleryState {
   }
 }
 
-abstract class WithImages extends GalleryState {
+abstract class WithImages extends GalleryStateBase {
   constructor(private readonly pictures: readonly GalleryImage[]) {
     super();
   }
@@ -67,7 +67,7 @@ export class GalleryLoaded extends WithImages {
   readonly kind = 'loaded';
 }
 
-export class GalleryError extends GalleryState {
+export class GalleryError extends GalleryStateBase {
   readonly kind = 'error';
   constructor(
     readonly title: string,
@@ -101,6 +101,18 @@ export class GalleryLoadMoreFailed extends WithFailure {
 export class GalleryConnectionRestored extends WithImages {
   readonly kind = 'connectionRestored';
 }
+
+/** A state of the gallery screen, one of its kinds: a `switch` on `kind` narrows it. */
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshFailed
+  | GalleryLoadingMore
+  | GalleryLoadMoreFailed
+  | GalleryConnectionRestored;
 
 export const galleryTexts = {
   networkTitle: 'Network error',

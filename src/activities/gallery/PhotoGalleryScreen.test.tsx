@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeDeveloperLog } from '../../../test/fakes/FakeDeveloperLog';
-import { AppConfigProvider } from '../../config/AppConfigProvider';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
@@ -18,15 +16,7 @@ const appConfig = buildAppConfig();
 const gallery = appConfig.activities[0].config as PhotoGalleryActivityConfig;
 
 function renderGallery(config: PhotoGalleryActivityConfig) {
-  return render(
-    <SafeAreaProvider>
-      <AppConfigProvider.Provider value={appConfig}>
-        <PaperProvider>
-          <PhotoGalleryScreen config={config} />
-        </PaperProvider>
-      </AppConfigProvider.Provider>
-    </SafeAreaProvider>,
-  );
+  return renderWithApp(<PhotoGalleryScreen config={config} />, { config: appConfig });
 }
 
 describe('PhotoGalleryScreen', () => {
@@ -82,11 +72,7 @@ describe('PhotoGalleryScreen', () => {
 describe('ErrorRetryView', () => {
   it('without a message shows the title and the button only, and runs the retry on every press', () => {
     const retry = jest.fn();
-    render(
-      <PaperProvider>
-        <ErrorRetryView title="Error" onRetry={retry} />
-      </PaperProvider>,
-    );
+    renderWithApp(<ErrorRetryView title="Error" onRetry={retry} />);
     expect(screen.getByTestId('error-retry-title')).toHaveTextContent('Error');
     expect(screen.queryByTestId('error-retry-message')).toBeNull();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('Try again'));

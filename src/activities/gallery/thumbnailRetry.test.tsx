@@ -1,11 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeConnectivity } from '../../../test/fakes/FakeConnectivity';
-import { AppConfigProvider } from '../../config/AppConfigProvider';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { timeLimits } from '../../config/timeLimits';
@@ -60,7 +58,7 @@ describe('a tile whose thumbnail stalls or fails', () => {
   afterEach(() => jest.useRealTimers());
 
   function showTile(reloads = new ThumbnailReloads()) {
-    render(
+    renderWithApp(
       <ThumbnailReloadsProvider value={reloads}>
         <GalleryTileImage index={0} image={image} />
       </ThumbnailReloadsProvider>,
@@ -146,15 +144,7 @@ describe('the gallery asks its failed thumbnails to load again', () => {
 
   async function galleryWithFailedTile() {
     const refresh = jest.spyOn(GalleryCubit.prototype, 'refresh');
-    render(
-      <SafeAreaProvider>
-        <AppConfigProvider.Provider value={appConfig}>
-          <PaperProvider>
-            <PhotoGalleryScreen config={gallery} />
-          </PaperProvider>
-        </AppConfigProvider.Provider>
-      </SafeAreaProvider>,
-    );
+    renderWithApp(<PhotoGalleryScreen config={gallery} />, { config: appConfig });
     await screen.findByTestId(
       'gallery-tile-image-0',
       { includeHiddenElements: true },

@@ -6,8 +6,8 @@ export type SearchModeEvent = { readonly kind: 'OpenSearch' } | { readonly kind:
 export const OpenSearch: SearchModeEvent = { kind: 'OpenSearch' };
 export const CloseSearch: SearchModeEvent = { kind: 'CloseSearch' };
 
-/** Whether a page's search strip is open; every state carries the page's one focus handle. */
-export abstract class SearchModeState {
+/** What both search modes have: the page's one focus handle. */
+abstract class SearchModeStateBase {
   abstract readonly kind: 'closed' | 'opened';
 
   constructor(readonly focusNode: FocusHandle) {}
@@ -17,13 +17,16 @@ export abstract class SearchModeState {
   }
 }
 
-export class SearchClosed extends SearchModeState {
+export class SearchClosed extends SearchModeStateBase {
   readonly kind = 'closed';
 }
 
-export class SearchOpened extends SearchModeState {
+export class SearchOpened extends SearchModeStateBase {
   readonly kind = 'opened';
 }
+
+/** Whether a page's search strip is open: a `switch` on `kind` narrows it. */
+export type SearchModeState = SearchClosed | SearchOpened;
 
 /** The search mode of one page. */
 export class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeState> {

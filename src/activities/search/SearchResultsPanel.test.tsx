@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { CountingListener, gateTurn } from '../../../test/support/countingListener';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import { ProductActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig, galleryRoute } from '../../config/generated/appConfiguration';
 import { SearchType } from '../../config/records';
@@ -61,12 +62,10 @@ describe('a result tap', () => {
     const results = [new SearchResult(gallery), new SearchResult(productHit)];
     const cubit = new SearchCubit({ search: async () => results });
     await cubit.search('m', config);
-    render(
-      <PaperProvider>
-        <SearchCubitProvider.Provider value={cubit}>
-          <SearchResultsPanel navigator={navigator} />
-        </SearchCubitProvider.Provider>
-      </PaperProvider>,
+    renderWithApp(
+      <SearchCubitProvider.Provider value={cubit}>
+        <SearchResultsPanel navigator={navigator} />
+      </SearchCubitProvider.Provider>,
     );
     return { pages, navigator };
   }
@@ -139,12 +138,10 @@ describe('the two panels', () => {
   }
 
   function renderPanel(cubit: SearchCubit, Panel: typeof SearchResultsPanel) {
-    render(
-      <PaperProvider>
-        <SearchCubitProvider.Provider value={cubit}>
-          <Panel navigator={navigator} />
-        </SearchCubitProvider.Provider>
-      </PaperProvider>,
+    renderWithApp(
+      <SearchCubitProvider.Provider value={cubit}>
+        <Panel navigator={navigator} />
+      </SearchCubitProvider.Provider>,
     );
   }
 

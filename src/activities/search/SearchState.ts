@@ -5,7 +5,7 @@ import type { SearchResult } from './SearchResult';
  * (each result by identity); the loading flag takes no part, so a loading state that holds
  * the results already shown is not emitted again.
  */
-export abstract class SearchState {
+abstract class SearchStateBase {
   abstract readonly kind: 'idle' | 'active' | 'failed';
 
   constructor(
@@ -19,7 +19,7 @@ export abstract class SearchState {
 }
 
 /** No search: the page shows its body. */
-export class SearchIdle extends SearchState {
+export class SearchIdle extends SearchStateBase {
   readonly kind = 'idle';
   constructor() {
     super([], false);
@@ -27,13 +27,16 @@ export class SearchIdle extends SearchState {
 }
 
 /** A running search with the previous results, or a finished one with its results. */
-export class SearchActive extends SearchState {
+export class SearchActive extends SearchStateBase {
   readonly kind = 'active';
 }
 
-export class SearchFailed extends SearchState {
+export class SearchFailed extends SearchStateBase {
   readonly kind = 'failed';
   constructor() {
     super([], false);
   }
 }
+
+/** What a page's search shows, one of its kinds: a `switch` on `kind` narrows it. */
+export type SearchState = SearchIdle | SearchActive | SearchFailed;

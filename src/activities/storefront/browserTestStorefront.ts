@@ -1,28 +1,20 @@
-import { StorefrontSettings } from './StorefrontSettings';
+import type { StorefrontSettings } from './StorefrontSettings';
 
-// The browser-test build (EXPO_PUBLIC_E2E=1) can point the storefront at a fake shop on
-// loopback, so browser tests reach the product page; every other build ignores these settings.
-// Each variable is written out in full so the bundler inlines it.
+// The browser-test build points the storefront at a fake shop on loopback
+// (`browserTestStorefront.e2e.ts`, picked by Metro for that build only); every other build
+// takes the storefront as configured.
 
 /** The full address the browser-test build's storefront client posts to, if one is set. */
 export function browserTestStorefrontEndpoint(): string | undefined {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return undefined;
-  const endpoint = process.env.EXPO_PUBLIC_E2E_STOREFRONT_ENDPOINT;
-  return endpoint ? endpoint : undefined;
+  return undefined;
 }
 
-/**
- * The storefront settings of the browser-test build: present only when it names an endpoint,
- * with the cache on and no reviews source.
- */
+/** The storefront settings of the browser-test build, when it names an endpoint. */
 export function browserTestStorefrontSettings(): StorefrontSettings | undefined {
-  const endpoint = browserTestStorefrontEndpoint();
-  if (endpoint === undefined) return undefined;
-  // The domain is only shown in texts: the client posts to the endpoint itself.
-  const host = /^[a-z]+:\/\/([^/]+)/i.exec(endpoint)?.[1] ?? endpoint;
-  return new StorefrontSettings(
-    `${host}/`,
-    process.env.EXPO_PUBLIC_E2E_STOREFRONT_TOKEN ?? '',
-    true,
-  );
+  return undefined;
+}
+
+/** The storefront's time limit as a browser-test page shortened it. */
+export function browserTestStorefrontTimeLimitMs(): number | undefined {
+  return undefined;
 }

@@ -1,6 +1,7 @@
 import type { ImageProps } from 'expo-image';
 
 import { containedRect, isMeasured, type Rect, type Size } from './heroGeometry';
+import { allowedHeroWaitMs } from './heroWaitHook';
 
 /** The toolkit's standard route transition length. */
 export const heroFlightDurationMs = 300;
@@ -22,11 +23,7 @@ export const heroWaitLimitMs = 600;
  * The wait limit in force. A browser-test build lets a test allow longer, so that a busy test
  * machine's slow layout does not look like a page that never brings its hero.
  */
-function currentWaitLimitMs(): number {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return heroWaitLimitMs;
-  const allowed = (globalThis as { __e2eHeroWaitLimitMs?: unknown }).__e2eHeroWaitLimitMs;
-  return typeof allowed === 'number' && allowed > 0 ? allowed : heroWaitLimitMs;
-}
+const currentWaitLimitMs = (): number => allowedHeroWaitMs() ?? heroWaitLimitMs;
 
 /** What a hero shows, so the flight can draw the same picture. */
 export interface HeroPicture {

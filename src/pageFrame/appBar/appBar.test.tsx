@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ObservedRoute, RouteObserver } from '../../navigation/RouteObserver';
 import { routeObserverHub } from '../../navigation/RouteObserverHub';
@@ -13,6 +11,7 @@ import type { AppBarAction } from './AppBarAction';
 import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { splitAppBarActions } from './splitAppBarActions';
 import { galleryTheme } from '../../theme/configuredThemes';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 
 function fakeNavigator(): NavigationHandle & { pushed: string[] } {
   const pushed: string[] = [];
@@ -75,13 +74,7 @@ class RecordingObserver implements RouteObserver {
 }
 
 function renderSlot(actions: readonly AppBarAction[], navigator = fakeNavigator()) {
-  render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <AppBarActionsSlot actions={actions} navigator={navigator} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(<AppBarActionsSlot actions={actions} navigator={navigator} />);
   return navigator;
 }
 

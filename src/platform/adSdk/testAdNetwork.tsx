@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalSto
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deploymentSettings } from '../../config/deploymentSettings';
+import { browserTestAdHook } from './browserTestAds';
 import type { AdInfo, AdSdkBannerViewProps, AdSdkFacility, InterstitialListener } from './types';
 
 /**
@@ -13,28 +14,17 @@ import type { AdInfo, AdSdkBannerViewProps, AdSdkFacility, InterstitialListener 
  */
 export type TestAdMode = 'on' | 'fail' | 'off';
 
-interface BrowserTestAdHook {
-  mode?: string;
-  navigationsBeforeFirstAd?: number;
-  loadDelayMs?: number;
-}
-
 const networkName = 'Test network';
 /** The test network's error codes: nothing to serve, and an ad asked to show unloaded. */
 export const testAdNoFill = 204;
 export const testAdNotReady = -24;
 
-function browserTestHook(): BrowserTestAdHook | undefined {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return undefined;
-  return (globalThis as { __e2eAds?: BrowserTestAdHook }).__e2eAds;
-}
-
 export function testAdMode(): TestAdMode {
-  const mode = browserTestHook()?.mode ?? deploymentSettings.webTestAds;
+  const mode = browserTestAdHook()?.mode ?? deploymentSettings.webTestAds;
   return mode === 'fail' || mode === 'off' ? mode : 'on';
 }
 
-const loadDelayMs = () => browserTestHook()?.loadDelayMs ?? 300;
+const loadDelayMs = () => browserTestAdHook()?.loadDelayMs ?? 300;
 
 const adInfo = (adUnitId: string): AdInfo => ({
   adUnitId,
@@ -184,7 +174,7 @@ export const testAdSdk = {
   showInterstitial: (adUnitId) => network.show(adUnitId),
   BannerView: TestBannerView,
   fixedNavigationsBeforeFirstAd: () => {
-    const draw = browserTestHook()?.navigationsBeforeFirstAd;
+    const draw = browserTestAdHook()?.navigationsBeforeFirstAd;
     return typeof draw === 'number' && Number.isInteger(draw) && draw >= 0 ? draw : undefined;
   },
 } satisfies AdSdkFacility;

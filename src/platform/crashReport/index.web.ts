@@ -1,6 +1,7 @@
 import { addBreadcrumb, captureException, getCurrentScope, init } from '@sentry/react';
 
 import { facilitySlot } from '../facilitySlot';
+import { recordedForBrowserTests } from './browserTestReports';
 import { sentryFacility, type SentryLike } from './sentryFacility';
 import type { CrashReportFacility } from './types';
 
@@ -14,24 +15,6 @@ const webCrashReport = sentryFacility({
   captureException,
 } as unknown as SentryLike) satisfies CrashReportFacility;
 
-/**
- * The browser-test build also keeps the message of every captured error on the page, for the
- * tests to count: the sample rate lets only some reports leave the browser.
- */
-function recordedForBrowserTests(facility: CrashReportFacility): CrashReportFacility {
-  const captured: string[] = [];
-  (window as unknown as { __e2eCrashReports: string[] }).__e2eCrashReports = captured;
-  return {
-    ...facility,
-    captureException(error, stack, hint) {
-      captured.push(error instanceof Error ? error.message : String(error));
-      facility.captureException(error, stack, hint);
-    },
-  };
-}
-
 export const crashReport = facilitySlot<CrashReportFacility>(
-  process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined'
-    ? recordedForBrowserTests(webCrashReport)
-    : webCrashReport,
+  recordedForBrowserTests(webCrashReport),
 );

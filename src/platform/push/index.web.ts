@@ -1,4 +1,5 @@
 import { facilitySlot } from '../facilitySlot';
+import { exposePushForBrowserTests } from './browserTestPush';
 import type { OpenedNotification, PushFacility } from './types';
 
 // A browser build has no push service: the calls are recorded and answered, and no
@@ -19,11 +20,9 @@ const webPush = {
   },
 } satisfies PushFacility;
 
-if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __e2ePush: object }).__e2ePush = {
-    calls,
-    open: (opened: OpenedNotification) => openedHandler?.(opened),
-  };
-}
+exposePushForBrowserTests({
+  calls,
+  open: (opened: OpenedNotification) => openedHandler?.(opened),
+});
 
 export const push = facilitySlot<PushFacility>(webPush);

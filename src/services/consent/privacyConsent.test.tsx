@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { fakePreferences } from '../../../test/fakes/FakePreferences';
 import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import type { PrivacyPolicy } from '../../config/records';
 import { closeAllDialogRoutesForTests, DialogRouteHost } from '../../navigation/overlayRoutes';
 import { crashReport } from '../../platform/crashReport';
@@ -24,13 +23,7 @@ const policy = (body: string): PrivacyPolicy => ({
 });
 
 function renderHost() {
-  render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <DialogRouteHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(<DialogRouteHost />);
 }
 
 /** Runs the check with a frame scheduler the test fires itself. */

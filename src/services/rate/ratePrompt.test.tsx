@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dialog, PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dialog, Text } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { fakePreferences } from '../../../test/fakes/FakePreferences';
 import { FakeStoreReview } from '../../../test/fakes/FakeStoreReview';
+import { renderWithApp } from '../../../test/support/renderWithApp';
 import { resetSharedPreferencesForTests } from '../../platform/preferences/sharedPreferences';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import {
@@ -37,13 +37,7 @@ function start(stored: Record<string, string> = {}, appConfig = config) {
 }
 
 function renderHost() {
-  render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <DialogRouteHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(<DialogRouteHost />);
 }
 
 beforeEach(() => {

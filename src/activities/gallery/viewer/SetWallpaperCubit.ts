@@ -6,11 +6,11 @@ import { Equatable } from '../../../state/valueEquality';
 import { printWallpaperLocation, WallpaperLocation } from '../GalleryImage';
 import type { CroppedFile } from './ViewerModeCubit';
 
-export abstract class SetWallpaperState extends Equatable {
+abstract class SetWallpaperStateBase extends Equatable {
   abstract readonly kind: 'idle' | 'inProgress' | 'done' | 'failed';
 }
 
-export class SetWallpaperIdle extends SetWallpaperState {
+export class SetWallpaperIdle extends SetWallpaperStateBase {
   readonly kind = 'idle';
   static readonly instance = new SetWallpaperIdle();
   get props() {
@@ -18,7 +18,7 @@ export class SetWallpaperIdle extends SetWallpaperState {
   }
 }
 
-export class SetWallpaperInProgress extends SetWallpaperState {
+export class SetWallpaperInProgress extends SetWallpaperStateBase {
   readonly kind = 'inProgress';
   static readonly instance = new SetWallpaperInProgress();
   get props() {
@@ -26,7 +26,7 @@ export class SetWallpaperInProgress extends SetWallpaperState {
   }
 }
 
-export class SetWallpaperDone extends SetWallpaperState {
+export class SetWallpaperDone extends SetWallpaperStateBase {
   readonly kind = 'done';
   constructor(readonly message: string) {
     super();
@@ -36,7 +36,7 @@ export class SetWallpaperDone extends SetWallpaperState {
   }
 }
 
-export class SetWallpaperFailed extends SetWallpaperState {
+export class SetWallpaperFailed extends SetWallpaperStateBase {
   readonly kind = 'failed';
   constructor(readonly message: string) {
     super();
@@ -45,6 +45,10 @@ export class SetWallpaperFailed extends SetWallpaperState {
     return [this.message];
   }
 }
+
+/** Where setting the wallpaper stands: a `switch` on `kind` narrows it. */
+export type SetWallpaperState =
+  SetWallpaperIdle | SetWallpaperInProgress | SetWallpaperDone | SetWallpaperFailed;
 
 /** The system's setter: file path and location code (1 home, 2 lock) to its answer. */
 export type WallpaperSetter = (path: string, location: number) => Promise<string>;
@@ -78,6 +82,17 @@ export async function setWallpaperForLocation(
   }
 }
 
+/**
+ * What an attempt to set the wallpaper came to: set, with the system's answer to show, or
+ * refused (the system said no, or the attempt failed on the way).
+ */
+export type WallpaperSetOutcome =
+  { readonly kind: 'set'; readonly answer: string } | { readonly kind: 'refused' };
+
+/** The system's answer read as an outcome: its error answer is the one refusal. */
+export const outcomeOfAnswer = (answer: string): WallpaperSetOutcome =>
+  answer === wallpaperErrorAnswer ? { kind: 'refused' } : { kind: 'set', answer };
+
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor() {
     super(SetWallpaperIdle.instance);
@@ -87,17 +102,26 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: CroppedFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
     this.emit(SetWallpaperInProgress.instance);
-    const answer = await this.applyWallpaper(file, location);
-    if (answer === wallpaperErrorAnswer) this.emit(new SetWallpaperFailed(wallpaperErrorAnswer));
-    else this.emit(new SetWallpaperDone(answer));
+    const outcome = await this.applyWallpaper(file, location);
+    switch (outcome.kind) {
+      case 'set':
+        this.emit(new SetWallpaperDone(outcome.answer));
+        break;
+      case 'refused':
+        this.emit(new SetWallpaperFailed(wallpaperErrorAnswer));
+        break;
+    }
   }
 
-  async applyWallpaper(file: CroppedFile, location: WallpaperLocation): Promise<string> {
+  async applyWallpaper(
+    file: CroppedFile,
+    location: WallpaperLocation,
+  ): Promise<WallpaperSetOutcome> {
     try {
-      return await setWallpaperForLocation(location, file.path, wallpaperSetter);
+      return outcomeOfAnswer(await setWallpaperForLocation(location, file.path, wallpaperSetter));
     } catch (error) {
       debugPrint(String(error));
-      return wallpaperErrorAnswer;
+      return { kind: 'refused' };
     }
   }
 }

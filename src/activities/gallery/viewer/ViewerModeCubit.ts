@@ -19,25 +19,25 @@ export class CroppedFile extends Equatable {
   }
 }
 
-export abstract class ViewerModeState extends Equatable {
+abstract class ViewerModeStateBase extends Equatable {
   abstract readonly kind: 'browsing' | 'busy' | 'cropping' | 'cropSaved' | 'failed';
 }
 
-export class ViewerBrowsing extends ViewerModeState {
+export class ViewerBrowsing extends ViewerModeStateBase {
   readonly kind = 'browsing';
   get props() {
     return [];
   }
 }
 
-export class ViewerBusy extends ViewerModeState {
+export class ViewerBusy extends ViewerModeStateBase {
   readonly kind = 'busy';
   get props() {
     return [];
   }
 }
 
-export class ViewerCropping extends ViewerModeState {
+export class ViewerCropping extends ViewerModeStateBase {
   readonly kind = 'cropping';
   constructor(readonly imageBytes: Uint8Array) {
     super();
@@ -47,7 +47,7 @@ export class ViewerCropping extends ViewerModeState {
   }
 }
 
-export class ViewerCropSaved extends ViewerModeState {
+export class ViewerCropSaved extends ViewerModeStateBase {
   readonly kind = 'cropSaved';
   constructor(readonly file: CroppedFile) {
     super();
@@ -57,7 +57,7 @@ export class ViewerCropSaved extends ViewerModeState {
   }
 }
 
-export class ViewerFailed extends ViewerModeState {
+export class ViewerFailed extends ViewerModeStateBase {
   readonly kind = 'failed';
   constructor(readonly message: string) {
     super();
@@ -66,6 +66,10 @@ export class ViewerFailed extends ViewerModeState {
     return [this.message];
   }
 }
+
+/** The viewer's mode, one of its kinds: a `switch` on `kind` narrows it. */
+export type ViewerModeState =
+  ViewerBrowsing | ViewerBusy | ViewerCropping | ViewerCropSaved | ViewerFailed;
 
 export const croppedFileName = '/cropped_image.jpg';
 export const viewerTexts = {

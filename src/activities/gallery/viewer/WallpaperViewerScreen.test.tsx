@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeAssetStore } from '../../../../test/fakes/FakeAssetStore';
 import { FakeImageCrop } from '../../../../test/fakes/FakeImageCrop';
 import { FakeTempFiles } from '../../../../test/fakes/FakeTempFiles';
 import { FakeWallpaperSetter } from '../../../../test/fakes/FakeWallpaperSetter';
-import { AppConfigProvider } from '../../../config/AppConfigProvider';
+import { renderWithApp } from '../../../../test/support/renderWithApp';
 import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { buildAppConfig } from '../../../config/generated/appConfiguration';
 import { assetStore } from '../../../platform/assetStore';
@@ -31,15 +29,12 @@ function layOutPager() {
 }
 
 function renderViewer(initialIndex: number) {
-  render(
-    <SafeAreaProvider>
-      <AppConfigProvider.Provider value={appConfig}>
-        <PaperProvider>
-          <WallpaperViewerScreen initialIndex={initialIndex} images={images} activity={gallery} />
-          <DialogRouteHost />
-        </PaperProvider>
-      </AppConfigProvider.Provider>
-    </SafeAreaProvider>,
+  renderWithApp(
+    <>
+      <WallpaperViewerScreen initialIndex={initialIndex} images={images} activity={gallery} />
+      <DialogRouteHost />
+    </>,
+    { config: appConfig },
   );
   layOutPager();
 }

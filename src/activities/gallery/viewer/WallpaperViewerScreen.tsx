@@ -33,7 +33,7 @@ import {
   ViewerModeCubit,
   type ViewerModeState,
 } from './ViewerModeCubit';
-import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewerRoute';
+import { wallpaperViewerScreenName, type WallpaperViewerRoute } from './viewerRoute';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { ZoomablePager } from './ZoomablePager';
 
@@ -43,7 +43,7 @@ export const SetWallpaperCubitProvider =
 
 /** The viewer's route screen: finds the gallery by its route and opens at the tapped picture. */
 export function WallpaperViewerPage() {
-  const params = useRoute().params as WallpaperViewerParams | undefined;
+  const { params } = useRoute<WallpaperViewerRoute>();
   const config = AppConfigProvider.use();
   const activity = config.activities
     .map((definition) => definition.config)

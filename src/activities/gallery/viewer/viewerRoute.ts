@@ -1,3 +1,5 @@
+import type { RouteProp } from '@react-navigation/native';
+
 /** The stack screen of the wallpaper viewer, a route without a name. */
 export const wallpaperViewerScreenName = 'page:wallpaperViewer';
 
@@ -6,3 +8,15 @@ export interface WallpaperViewerParams {
   readonly route: string;
   readonly initialIndex: number;
 }
+
+/**
+ * The viewer's page route and what its screen reads. A route rebuilt from an address (the
+ * browser's history) may come without parameters.
+ */
+export type WallpaperViewerParamList = {
+  [wallpaperViewerScreenName]: WallpaperViewerParams | undefined;
+};
+export type WallpaperViewerRoute = RouteProp<
+  WallpaperViewerParamList,
+  typeof wallpaperViewerScreenName
+>;

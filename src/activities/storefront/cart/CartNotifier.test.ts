@@ -9,7 +9,7 @@ import {
   startFakeShopForTests,
   testSettings,
   variantGid,
-} from '../storefrontTestKit';
+} from '../../../../test/support/storefrontTestKit';
 import { cartProvider, StateButtonCheckout } from './CartNotifier';
 
 const shop = startFakeShopForTests();

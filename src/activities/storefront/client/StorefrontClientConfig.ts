@@ -1,6 +1,9 @@
 import { ApolloClient, HttpLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
 
-import { browserTestStorefrontEndpoint } from '../browserTestStorefront';
+import {
+  browserTestStorefrontEndpoint,
+  browserTestStorefrontTimeLimitMs,
+} from '../browserTestStorefront';
 import type { StorefrontSettings } from '../StorefrontSettings';
 import { answerShapesLink } from './answerShapesLink';
 import { StorefrontTimeLimitError } from './storefrontErrors';
@@ -43,13 +46,7 @@ export interface StorefrontClientOptions {
 // The browser-test build may shorten the limit, so a test of a shop that never answers does
 // not wait the full time.
 function timeLimitOf(options: StorefrontClientOptions): number {
-  if (options.timeLimitMs !== undefined) return options.timeLimitMs;
-  if (process.env.EXPO_PUBLIC_E2E === '1') {
-    const allowed = (globalThis as { __e2eStorefrontTimeLimitMs?: unknown })
-      .__e2eStorefrontTimeLimitMs;
-    if (typeof allowed === 'number' && allowed > 0) return allowed;
-  }
-  return storefrontTimeLimitMs;
+  return options.timeLimitMs ?? browserTestStorefrontTimeLimitMs() ?? storefrontTimeLimitMs;
 }
 
 /**

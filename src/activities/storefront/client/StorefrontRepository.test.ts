@@ -12,7 +12,7 @@ import {
   testAccessToken,
   testSettings,
   startFakeShopForTests,
-} from '../storefrontTestKit';
+} from '../../../../test/support/storefrontTestKit';
 
 const shop = startFakeShopForTests();
 

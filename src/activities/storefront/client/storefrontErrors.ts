@@ -1,9 +1,9 @@
 /**
  * The forms in which storefront failures travel to the screens.
  *
- * A failed product load is raised as `ProductLoadError`, whose text form is the JSON text of
- * {"title": ..., "message": ...}; the product page decodes it. Other failures are plain errors
- * whose text form is "Exception: " and their message.
+ * A failed product load is raised as `ProductLoadError`: the page reads its title and detail,
+ * and its text form (for logs and reports) is the JSON text of {"title": ..., "message": ...}.
+ * Other failures are plain errors whose text form is "Exception: " and their message.
  */
 export class ProductLoadError extends Error {
   constructor(

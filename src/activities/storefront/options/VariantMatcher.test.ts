@@ -1,4 +1,8 @@
-import { productOf, sizeColourProduct, variantGid } from '../storefrontTestKit';
+import {
+  productOf,
+  sizeColourProduct,
+  variantGid,
+} from '../../../../test/support/storefrontTestKit';
 import { joinedSelection, OptionPayload, selectionText, withPick } from './OptionPayload';
 import { VariantMatcher } from './VariantMatcher';
 

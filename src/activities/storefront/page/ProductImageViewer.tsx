@@ -15,7 +15,11 @@ import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { Zoomable } from './gestureViews';
 import { heroTagOf } from './heroTag';
 import { NetworkImage } from './networkImage';
-import type { ProductImagesParams } from './productNavigation';
+import type {
+  ProductImagesParams,
+  productImagesScreen,
+  StorefrontPageRoute,
+} from './productNavigation';
 
 // Zoom limits: a little below "the whole picture visible" and twice the scale at which the
 // picture covers the whole view. The pictures start contained, so the zoom's scale 1 is the
@@ -126,7 +130,7 @@ function ViewerPage({
 
 /** The viewer as a page route. */
 export function ProductImageViewerScreen() {
-  const params = useRoute().params as ProductImagesParams;
+  const { params } = useRoute<StorefrontPageRoute<typeof productImagesScreen>>();
   return <ProductImageViewer imageUrls={params.imageUrls} initialIndex={params.initialIndex} />;
 }
 

@@ -1,13 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as ProviderScope } from 'jotai';
 import React from 'react';
 
+import { renderWithApp } from '../../../../test/support/renderWithApp';
 import { heroController, type HeroHandle } from '../../../navigation/hero/HeroController';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
 import { OptionPayload } from '../options/OptionPayload';
 import { ensureOptionSelection } from '../providers/storefrontProviders';
 import type { Product } from '../records/Product';
-import { productGid, productOf, sizeColourProduct } from '../storefrontTestKit';
+import {
+  productGid,
+  productOf,
+  sizeColourProduct,
+} from '../../../../test/support/storefrontTestKit';
 import { heroTagOf } from './heroTag';
 import { ProductImagesSection } from './ProductImagesSection';
 import { ProductNavigator } from './productNavigation';
@@ -23,7 +28,7 @@ function showImages(product: Product) {
   };
   const scope = createStore();
   const selection = ensureOptionSelection(selectionKeyOf(product));
-  render(
+  renderWithApp(
     <ProviderScope store={scope}>
       <ProductNavigator.Provider value={navigator}>
         <ProductImagesSection product={product} />

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as ProviderScope } from 'jotai';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { FakeCrashReport } from '../../../../test/fakes/FakeCrashReport';
 import { FakeDeveloperLog } from '../../../../test/fakes/FakeDeveloperLog';
@@ -20,7 +19,13 @@ import { cartProvider } from '../cart/CartNotifier';
 import { assignStorefrontProviders } from '../providers/storefrontProviders';
 import { reviewsSources, type ProductReviews } from '../reviews/ReviewsSource';
 import { ReviewsSettings } from '../StorefrontSettings';
-import { productGid, shopHost, startFakeShopForTests, testSettings } from '../storefrontTestKit';
+import {
+  productGid,
+  shopHost,
+  startFakeShopForTests,
+  testSettings,
+} from '../../../../test/support/storefrontTestKit';
+import { renderWithApp } from '../../../../test/support/renderWithApp';
 import { ProductPage } from './ProductPage';
 import { ProductNavigator } from './productNavigation';
 import { roleStyle, schemeColor } from './storefrontStyle';
@@ -64,16 +69,14 @@ function showPage(
   const scope = createStore();
   const tree = (
     <ProviderScope store={scope}>
-      <PaperProvider>
-        <ProductNavigator.Provider value={navigator}>
-          <SnackBarScope>
-            <ProductPage productId={productId} activity={activity} />
-          </SnackBarScope>
-        </ProductNavigator.Provider>
-      </PaperProvider>
+      <ProductNavigator.Provider value={navigator}>
+        <SnackBarScope>
+          <ProductPage productId={productId} activity={activity} />
+        </SnackBarScope>
+      </ProductNavigator.Provider>
     </ProviderScope>
   );
-  const view = render(tree);
+  const view = renderWithApp(tree);
   return { pushed, scope, view, tree };
 }
 
@@ -202,7 +205,7 @@ describe('a product with options', () => {
     fireEvent.press(screen.getByTestId('option-chip-Red'));
     expect(screen.getByTestId('product-availability')).toHaveTextContent('In Stock');
     view.unmount();
-    render(tree);
+    renderWithApp(tree);
     expect(screen.getByTestId('product-availability')).toHaveTextContent('Select product option');
     expect(shop.server.requests).toHaveLength(2); // the product and its recommendations, once
   });

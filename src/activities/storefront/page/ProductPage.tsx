@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../../config/ActivityConfig';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
-import { errorText, genericLoadTitle } from '../client/storefrontErrors';
+import { genericLoadTitle, ProductLoadError } from '../client/storefrontErrors';
 import {
   ensureOptionSelection,
   productLoadProvider,
@@ -22,18 +22,9 @@ import { ProductPriceLine } from './ProductPriceLine';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import { selectionKeyOf } from './useOptionSelection';
 
-/** The title of a failed load: from its JSON text, else the general one. */
+/** The title of a failed load: the repository's mapped failure's, else the general one. */
 export function loadErrorTitle(error: unknown): string {
-  try {
-    const decoded: unknown = JSON.parse(errorText(error));
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      const title = (decoded as { title?: unknown }).title;
-      if (typeof title === 'string') return title;
-    }
-  } catch {
-    // Not JSON: an error raised outside the repository's mapping.
-  }
-  return genericLoadTitle;
+  return error instanceof ProductLoadError ? error.title : genericLoadTitle;
 }
 
 /** The storefront product page: loads one product and shows it section by section. */

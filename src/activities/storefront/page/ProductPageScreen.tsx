@@ -4,11 +4,11 @@ import React from 'react';
 import { ActivityPage } from '../../../pageFrame/ActivityPage';
 import { SnackBarScope } from '../../../ui/snackBars/SnackBarScope';
 import { ProductPage } from './ProductPage';
-import type { ProductPageParams } from './productNavigation';
+import type { productPageScreen, StorefrontPageRoute } from './productNavigation';
 
 /** A product page as a page route: the activity frame around the product. */
 export function ProductPageScreen() {
-  const { productId, activity } = useRoute().params as ProductPageParams;
+  const { productId, activity } = useRoute<StorefrontPageRoute<typeof productPageScreen>>().params;
   return (
     <ActivityPage config={activity}>
       <SnackBarScope>

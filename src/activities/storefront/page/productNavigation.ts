@@ -1,3 +1,5 @@
+import type { RouteProp } from '@react-navigation/native';
+
 import type { ActivityConfig } from '../../../config/ActivityConfig';
 import { appNavigator } from '../../../navigation/navigatorKey';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
@@ -16,6 +18,18 @@ export interface ProductImagesParams {
   readonly imageUrls: readonly string[];
   readonly initialIndex: number;
 }
+
+/** The storefront's page routes without a name, each with the parameters its screen reads. */
+export type StorefrontPageParamList = {
+  [productPageScreen]: ProductPageParams;
+  [productImagesScreen]: ProductImagesParams;
+};
+
+/** The route a storefront page screen reads its parameters from. */
+export type StorefrontPageRoute<Screen extends keyof StorefrontPageParamList> = RouteProp<
+  StorefrontPageParamList,
+  Screen
+>;
 
 /** The page route of a product page, pushed straight on the navigator (not through the gate). */
 export const productPageRoute = (params: ProductPageParams): PageRoute => ({

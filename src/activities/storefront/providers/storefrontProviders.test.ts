@@ -4,7 +4,12 @@ import { loopbackFetch } from '../../../../test/fakeStorefrontServer';
 import { StorefrontNotConfiguredError } from '../client/StorefrontClientConfig';
 import { OptionPayload } from '../options/OptionPayload';
 import { ReviewsSettings } from '../StorefrontSettings';
-import { productGid, shopHost, startFakeShopForTests, testSettings } from '../storefrontTestKit';
+import {
+  productGid,
+  shopHost,
+  startFakeShopForTests,
+  testSettings,
+} from '../../../../test/support/storefrontTestKit';
 import {
   assignStorefrontProviders,
   ensureOptionSelection,

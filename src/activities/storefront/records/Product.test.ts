@@ -1,5 +1,5 @@
 import { fixtureProduct } from '../../../../test/fakeStorefrontServer';
-import { answerJsonOf as answerOf } from '../storefrontTestKit';
+import { answerJsonOf as answerOf } from '../../../../test/support/storefrontTestKit';
 import { JsonReadError, type JsonMap } from './jsonReading';
 import { Product, ProductVariant } from './Product';
 

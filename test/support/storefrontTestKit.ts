@@ -7,14 +7,17 @@ import {
   sizeColourFixture,
   startFakeStorefrontServer,
   type FakeStorefrontServer,
-} from '../../../test/fakeStorefrontServer';
+} from '../fakeStorefrontServer';
 import {
   StorefrontClientConfig,
   type StorefrontClientOptions,
-} from './client/StorefrontClientConfig';
-import { StorefrontRepository } from './client/StorefrontRepository';
-import { Product } from './records/Product';
-import { ReviewsSettings, StorefrontSettings } from './StorefrontSettings';
+} from '../../src/activities/storefront/client/StorefrontClientConfig';
+import { StorefrontRepository } from '../../src/activities/storefront/client/StorefrontRepository';
+import { Product } from '../../src/activities/storefront/records/Product';
+import {
+  ReviewsSettings,
+  StorefrontSettings,
+} from '../../src/activities/storefront/StorefrontSettings';
 
 // The GraphQL client's warnings in words rather than as links, so that a test can name the
 // one it expects.

@@ -1,0 +1,10 @@
+import type { BrowserTestAdHook } from './browserTestAds';
+
+/**
+ * The browser-test build's form: a page chooses the mode and a fixed pacing draw through
+ * `__e2eAds`. The unit tests load this form too and switch the build setting per test.
+ */
+export function browserTestAdHook(): BrowserTestAdHook | undefined {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return undefined;
+  return (globalThis as { __e2eAds?: BrowserTestAdHook }).__e2eAds;
+}

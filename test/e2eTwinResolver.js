@@ -1,0 +1,13 @@
+// The unit tests load the browser-test build's twins (`name.e2e.ts`), as its bundle does:
+// those twins still look at EXPO_PUBLIC_E2E when called, so a test switches the build setting
+// per test and sees both sides of a hook.
+const { resolver } = require('jest-expo/jest-preset');
+
+const { e2eTwinOf } = require('../scripts/e2eTwins');
+
+const presetResolver = require(resolver);
+
+module.exports = (request, options) => {
+  const resolved = presetResolver(request, options);
+  return e2eTwinOf(resolved) ?? resolved;
+};
