@@ -122,12 +122,12 @@ function ResultsPanel({ navigator, layout }: { navigator: NavigationHandle; layo
   );
 }
 
-/** The activity a product hit opens: the product alone, without ads or search. */
-export function productActivityFor(hit: ProductActivityConfig): ProductActivityConfig {
+/** The product page's activity for a product id: the product alone, without ads or search. */
+export function productActivity(productId: string, title: string): ProductActivityConfig {
   return new ProductActivityConfig({
     route: '/shopifyproduct',
     icon: materialGlyph(58780),
-    title: hit.title,
+    title,
     searchType: SearchType.none,
     reservedText1: '',
     subtitle: '',
@@ -137,11 +137,15 @@ export function productActivityFor(hit: ProductActivityConfig): ProductActivityC
     showAds: false,
     bannerAdKinds: [],
     interstitialAdKinds: [],
-    productId: hit.productId,
+    productId,
   });
 }
 
-/** Opens a product hit: its product page, pushed straight on the navigator in a frame of its own. */
+/** The activity a product hit opens: the product alone, without ads or search. */
+export function productActivityFor(hit: ProductActivityConfig): ProductActivityConfig {
+  return productActivity(hit.productId, hit.title);
+}
+
 export function openProductHit(hit: ProductActivityConfig, navigator: NavigationHandle): void {
   const product = productActivityFor(hit);
   navigator.pushPage(productPageRoute({ productId: product.productId, activity: product }));

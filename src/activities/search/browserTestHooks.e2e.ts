@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 
-import { ProductActivityConfig } from '../../config/ActivityConfig';
-import { SearchType } from '../../config/records';
 import { appNavigator } from '../../navigation/navigatorKey';
-import { materialGlyph } from '../../theme/glyphs';
 import { OpenSearch, type SearchModeBloc } from './SearchModeBloc';
-import { openProductHit } from './SearchResultsPanel';
+import { openProductHit, productActivity } from './SearchResultsPanel';
 
 // Page hooks of the browser-test build (EXPO_PUBLIC_E2E=1), whose bundle takes this file in
 // place of `browserTestHooks.ts`: no control of the app opens search and no configured
@@ -31,25 +28,6 @@ export function useBrowserTestSearchMode(searchMode: SearchModeBloc): void {
   }, [searchMode]);
 }
 
-/** A product hit as the search would give one: only its title and product id are read. */
-function productHit(productId: string, title: string): ProductActivityConfig {
-  return new ProductActivityConfig({
-    route: '/shopifyproduct',
-    icon: materialGlyph(58780),
-    title,
-    searchType: SearchType.none,
-    reservedText1: '',
-    subtitle: '',
-    searchKeywords: [],
-    navigationStyle: '',
-    appBarActions: [],
-    showAds: false,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    productId,
-  });
-}
-
 if (browserTestBuild) {
   const hooks = window as unknown as { __e2eSearch: object; __e2eStorefront: object };
   hooks.__e2eSearch = {
@@ -57,6 +35,6 @@ if (browserTestBuild) {
   };
   hooks.__e2eStorefront = {
     openProduct: (productId: string, title: string) =>
-      openProductHit(productHit(productId, title), appNavigator),
+      openProductHit(productActivity(productId, title), appNavigator),
   };
 }
