@@ -104,6 +104,11 @@ const afterPicturesMs = 1000;
 
 /** Calls `then` at an idle time a while after the pictures in sight are decoded. */
 function afterPicturesDrawn(then: () => void, idle: IdleWindow['requestIdleCallback']): void {
+  // A phone has no page of pictures to wait for.
+  if (typeof document === 'undefined') {
+    then();
+    return;
+  }
   const decoded = picturesInSight().map((image) => image.decode().catch(() => undefined));
   const whenIdle = () => (idle ? idle(then, { timeout: 1000 }) : then());
   void Promise.all(decoded).then(() => setTimeout(whenIdle, afterPicturesMs));
