@@ -70,6 +70,49 @@ test('the grid paints its first screenful of thumbnails and holds all 128 pictur
   await expect(page.getByTestId('gallery-tile-128')).toHaveCount(0);
 });
 
+test('the grid builds every tile without a scroll, and the viewer’s code comes after the pictures in sight', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // Later code is fetched only once the first screen's pictures have arrived.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /gestureScreens/.test(entry.name)),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const order = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const inSight = Array.from(document.images).filter((image) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    });
+    const arrivals = inSight.map(
+      (image) => entries.find((entry) => entry.name === image.currentSrc)?.responseEnd ?? Infinity,
+    );
+    const code = entries.find((entry) => /gestureScreens/.test(entry.name))!.startTime;
+    return { pictures: inSight.length, lastArrival: Math.max(...arrivals), code };
+  });
+  expect(order.pictures).toBeGreaterThanOrEqual(12);
+  expect(order.code).toBeGreaterThanOrEqual(order.lastArrival);
+
+  // Every tile is built without scrolling, and none is taken down while scrolling to the end.
+  await expect(page.getByTestId('gallery-tile-127')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="gallery-tile-image-"]')).toHaveCount(128);
+  await page.getByTestId('gallery-tile-4').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('gallery-tile-127')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('gallery-tile-0')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="gallery-tile-image-"]')).toHaveCount(128);
+});
+
 test('by mouse from a tile to a wallpaper download of the window’s shape', async ({ page }) => {
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));

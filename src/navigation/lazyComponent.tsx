@@ -65,16 +65,53 @@ export function lazyComponent<P extends object>(
   return { Component: LoadedOnDemand, prefetch: start };
 }
 
-type IdleWindow = { requestIdleCallback?: (callback: () => void) => number };
+type IdleWindow = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
 
 /** How long a prefetch waits at most for the page's pictures before it starts anyway. */
 const picturesWaitMs = 5000;
 
-/** Whether the pictures the page shows have arrived or failed, in a browser. */
+/** The pictures in sight: those of the first screen while the page starts. */
+function picturesInSight(): HTMLImageElement[] {
+  return Array.from(document.images).filter((image) => {
+    const box = image.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  });
+}
+
+/**
+ * Whether the pictures in sight have arrived or failed, in a browser. Pictures further down
+ * load lazily and may not be asked for until the user scrolls, so they are not waited for.
+ */
 function picturesSettled(): boolean {
   if (typeof document === 'undefined') return true;
-  const images = Array.from(document.images);
+  const images = picturesInSight();
   return images.length > 0 && images.every((image) => image.complete);
+}
+
+/**
+ * How long after the pictures in sight have arrived a prefetch still waits: the first screen
+ * finishes its own work then (the pictures drawn, their rings gone, the rest of the grid built).
+ */
+const afterPicturesMs = 1000;
+
+/** Calls `then` at an idle time a while after the pictures in sight are decoded. */
+function afterPicturesDrawn(then: () => void, idle: IdleWindow['requestIdleCallback']): void {
+  // A phone has no page of pictures to wait for.
+  if (typeof document === 'undefined') {
+    then();
+    return;
+  }
+  const decoded = picturesInSight().map((image) => image.decode().catch(() => undefined));
+  const whenIdle = () => (idle ? idle(then, { timeout: 1000 }) : then());
+  void Promise.all(decoded).then(() => setTimeout(whenIdle, afterPicturesMs));
 }
 
 /**
@@ -87,7 +124,8 @@ export function prefetchWhenIdle(prefetches: readonly (() => Promise<unknown>)[]
   const run = () => prefetches.forEach((prefetch) => void prefetch().catch(() => undefined));
   const started = Date.now();
   const whenPicturesSettled = () => {
-    if (picturesSettled() || Date.now() - started >= picturesWaitMs) run();
+    if (Date.now() - started >= picturesWaitMs) run();
+    else if (picturesSettled()) afterPicturesDrawn(run, idle?.bind(globalThis));
     else setTimeout(whenPicturesSettled, 100);
   };
   if (idle) idle(whenPicturesSettled);

@@ -24,11 +24,37 @@ export interface GalleryGridProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The width the grid starts with, before its own layout is known. */
   readonly initialWidth: number;
+  /** The height of the screen, which bounds the rows the first screenful shows. */
+  readonly initialHeight: number;
 }
 
 /** Side of a square tile when `columns` tiles and their gaps fill the width. */
 export const tileSideFor = (width: number, columns: number) =>
   Math.max(0, (width - gridGap * (columns - 1)) / columns);
+
+/**
+ * In a browser every row stays mounted once built: rows mounted while scrolling make the scroll
+ * handlers' reads of the scroll position lay the page out again each frame, and a few hundred
+ * cells cost the browser little (off-screen pictures load lazily, off-screen rows skip paint).
+ */
+const keepsEveryRow = () => device().os === 'web';
+
+/**
+ * The first render builds the rows of one screenful, so that its pictures are asked for sooner;
+ * then a window wider than the list (in screen heights, one row at least each) builds the rest
+ * in one batch. With nothing mounted while scrolling, the list needs fewer scroll events.
+ */
+const wholeListWindow = (rows: number, screenHeight: number, rowLength: number) => ({
+  initialNumToRender: Math.ceil(screenHeight / Math.max(1, rowLength)) + 1,
+  windowSize: 2 * rows + 1,
+  maxToRenderPerBatch: Math.max(1, rows),
+});
+
+const phoneWindow = (columns: number) => ({
+  initialNumToRender: columns * 8,
+  windowSize: 7,
+  maxToRenderPerBatch: columns * 6,
+});
 
 /** A lazily built grid of square cells with pull-to-refresh. */
 export function GalleryGrid({
@@ -40,12 +66,15 @@ export function GalleryGrid({
   showBottomProgress,
   onScroll,
   initialWidth,
+  initialHeight,
 }: GalleryGridProps) {
   const [width, setWidth] = useState(initialWidth);
   const [refreshing, setRefreshing] = useState(false);
   const side = tileSideFor(width, columns);
   const rowLength = side + gridGap;
   const indexes = React.useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
+  const rowCount = Math.ceil(itemCount / Math.max(1, columns));
+  const wholeList = keepsEveryRow();
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -84,13 +113,13 @@ export function GalleryGrid({
                 offset: rowLength * row,
                 index: row,
               })}
-              initialNumToRender={columns * 8}
-              maxToRenderPerBatch={columns * 6}
-              windowSize={7}
+              {...(wholeList
+                ? wholeListWindow(rowCount, initialHeight, rowLength)
+                : phoneWindow(columns))}
               removeClippedSubviews={device().os === 'android'}
               refreshControl={refreshControl}
               onScroll={scrolled}
-              scrollEventThrottle={16}
+              scrollEventThrottle={wholeList ? 48 : 16}
             />
           )}
         </PullToRefresh>

@@ -135,6 +135,7 @@ function GalleryBody({ config, size }: { config: PhotoGalleryActivityConfig; siz
             showBottomProgress={state.kind === 'loadingMore'}
             onScroll={onScroll}
             initialWidth={size.width}
+            initialHeight={size.height}
           />
         </ThumbnailReloadsProvider>
       );
