@@ -186,7 +186,7 @@ function iosFacts(root, settings) {
       unquote(t.productType) === 'com.apple.product-type.app-extension' &&
       /NotificationService/.test(t.name),
   );
-  // Embedded: the app target copies the extension's product into its PlugIns folder (spec 13).
+  // Embedded: the app target copies the extension's product into its PlugIns folder (dstSubfolderSpec 13).
   const appTarget = targets.find((t) => unquote(t.name) === appName);
   const embedded = (appTarget?.buildPhases ?? []).some(({ value }) => {
     const phase = objects.PBXCopyFilesBuildPhase?.[value];
