@@ -3,6 +3,8 @@ import { CountingListener, gateTurn } from '../../test/support/countingListener'
 import { ActivityNavigator } from './ActivityNavigator';
 import type { NavigationHandle } from './navigationHandle';
 import { OpeningGuard } from './openingGuard';
+import { crashReport } from '../platform/crashReport';
+import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { RouteObserverHub } from './RouteObserverHub';
 
 const config = buildAppConfig();
@@ -93,6 +95,19 @@ describe('OpeningGuard', () => {
       }),
     ).toThrow('no navigator');
     expect(guard.opening).toBe(false);
+    expect(tapTile()).toBe(true);
+  });
+
+  it('frees itself when the opening fails later, and reports the failure', async () => {
+    const reports = new FakeCrashReport();
+    crashReport.override(reports);
+    let reject: (error: Error) => void = () => {};
+    expect(guard.open(() => new Promise((_, fail) => (reject = fail)))).toBe(true);
+    expect(tapTile()).toBe(false);
+    reject(new Error('gate failed'));
+    await gateTurn();
+    expect(guard.opening).toBe(false);
+    expect(reports.captured.map(({ error }) => String(error))).toEqual(['Error: gate failed']);
     expect(tapTile()).toBe(true);
   });
 });

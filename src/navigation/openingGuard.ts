@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '../platform/errorSink/uncaughtErrors';
 import { routeObserverHub } from './RouteObserverHub';
 
 /** Tells the listener of every later change of the app's routes; answers the unsubscribe. */
@@ -20,15 +21,28 @@ export class OpeningGuard {
     return this.stopWaiting !== undefined;
   }
 
-  /** Starts the opening unless one is in flight; answers whether it started. */
-  open(start: () => void): boolean {
+  /**
+   * Starts the opening unless one is in flight; answers whether it started. An opening that
+   * fails, at once or later (a gate that rejects), frees the guard again; a failure at once goes
+   * on to the caller, a later one to the app's error sink, as work nobody waits for does.
+   */
+  open(start: () => void | PromiseLike<unknown>): boolean {
     if (this.opening) return false;
-    this.stopWaiting = this.routeChanges(() => this.release());
+    const stopWaiting = this.routeChanges(() => this.release());
+    this.stopWaiting = stopWaiting;
+    let started: void | PromiseLike<unknown>;
     try {
-      start();
+      started = start();
     } catch (error) {
       this.release();
       throw error;
+    }
+    if (started !== undefined) {
+      Promise.resolve(started).catch((error: unknown) => {
+        // Only the opening that failed is ended; a later one keeps its own wait.
+        if (this.stopWaiting === stopWaiting) this.release();
+        reportUncaughtError(error);
+      });
     }
     return true;
   }

@@ -174,7 +174,7 @@ export function SearchResultTile({
             openProductHit(activity, navigator);
             return;
           }
-          void ActivityNavigator.instance.openActivity(undefined, activity, navigator);
+          return ActivityNavigator.instance.openActivity(undefined, activity, navigator);
         })
       }
     >

@@ -30,8 +30,8 @@ export function DrawerActivityItem({
       leadingMinWidth={icon.size + 5}
       onPress={() => {
         // The drawer closes at once, even when an ad then holds the opening.
-        openingGuard.open(
-          () => void ActivityNavigator.instance.openFromDrawer(drawer, activity, navigator),
+        openingGuard.open(() =>
+          ActivityNavigator.instance.openFromDrawer(drawer, activity, navigator),
         );
       }}
     />
