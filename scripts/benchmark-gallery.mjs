@@ -196,14 +196,15 @@ function firstScreenful(page, { grid, tile, ring }) {
                   return box.width > 0 && box.bottom > area.top && box.top < area.bottom;
                 })
               : [];
-          const ready =
-            tiles.length >= 12 &&
-            tiles.every((element) => {
-              const img = element.querySelector('img');
-              if (!img || !img.complete || img.naturalWidth === 0) return false;
-              if (!isDecoded(img)) return false;
-              return !ring || element.querySelector(ring) === null;
-            });
+          // Every tile is looked at in every frame (no stopping at the first that is not
+          // ready), so all the decodes are asked for at once, as the browser would do them.
+          const states = tiles.map((element) => {
+            const img = element.querySelector('img');
+            if (!img || !img.complete || img.naturalWidth === 0) return false;
+            if (!isDecoded(img)) return false;
+            return !ring || element.querySelector(ring) === null;
+          });
+          const ready = tiles.length >= 12 && states.every(Boolean);
           if (ready) done({ time: now, tiles: tiles.length });
           else requestAnimationFrame(check);
         };
