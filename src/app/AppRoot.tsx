@@ -17,6 +17,7 @@ import { pagePrefetches } from './pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
 import { AdOverlayHost } from '../platform/adSdk';
+import { firstScreenStill } from '../platform/firstScreenStill';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
 import { useShippedFonts } from '../theme/useShippedFonts';
@@ -36,6 +37,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   // platform's fonts rather than not at all); in a browser it is drawn at once.
   const fontsSettled = useShippedFonts();
   useEffect(() => {
+    firstScreenStill().appStarted();
     startRootServices(config, appNavigator);
     return () => stopRootServices();
     // The root starts its services once for its whole life.

@@ -10,9 +10,8 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { device } from '../../platform/device';
+import { gridGap, tileSideFor } from './gridMetrics';
 import { PullToRefresh } from './PullToRefresh';
-
-export const gridGap = 4;
 
 export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -27,10 +26,6 @@ export interface GalleryGridProps {
   /** The height of the screen, which bounds the rows the first screenful shows. */
   readonly initialHeight: number;
 }
-
-/** Side of a square tile when `columns` tiles and their gaps fill the width. */
-export const tileSideFor = (width: number, columns: number) =>
-  Math.max(0, (width - gridGap * (columns - 1)) / columns);
 
 /**
  * In a browser every row stays mounted once built: rows mounted while scrolling make the scroll

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { timeLimitMs } from '../../config/timeLimits';
 import { Hero } from '../../navigation/hero/Hero';
+import { firstScreenStill } from '../../platform/firstScreenStill';
 import { pictureSource } from '../../platform/pictureSource';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { thumbnailOf } from './galleryAssetSources';
 import type { GalleryImage } from './GalleryImage';
-import { firstThumbnailLoad, nextThumbnailLoad } from './thumbnailLoad';
+import { firstThumbnailLoad, nextThumbnailLoad, type ThumbnailLoad } from './thumbnailLoad';
 import { useThumbnailReloads } from './ThumbnailReloads';
 import { progressFraction, TileProgressIndicator } from './TileProgressIndicator';
 
@@ -58,6 +59,13 @@ function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
   return { load, dispatch, ringShown };
 }
 
+/** Tells the page's still of the first screen once this tile has drawn its picture or failed. */
+function useSettledForStill(index: number, phase: ThumbnailLoad['phase']) {
+  useEffect(() => {
+    if (phase !== 'loading') firstScreenStill().tileSettled(index);
+  }, [index, phase]);
+}
+
 /**
  * A picture covering its square cell, with a ring while it loads and a glyph if it fails.
  * The ring lies under the picture, so the picture covers it the moment it is drawn. The
@@ -68,6 +76,7 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
   const thumbnail = thumbnailOf(image);
   const cell = useRef<View>(null);
   const { load, dispatch, ringShown } = useThumbnailLoad(thumbnail !== undefined, cell);
+  useSettledForStill(index, load.phase);
   const source =
     thumbnail === undefined ? undefined : pictureSource().sourceFor(thumbnail, load.attempt);
   const scheme = usePageTheme().colorScheme;

@@ -36,8 +36,9 @@ import {
   SearchType,
 } from '../records';
 import { drawerHeaderAssetName, galleryAssetTable } from './galleryAssetTable';
+import { galleryColumnCount, galleryRoute, galleryTitle, startRoute } from './startScreen';
 
-export const galleryRoute = '/photogallery_1664093274_eb87261c57';
+export { galleryRoute };
 export const dashboardRoute = '/dashboard_1664092565_2d9142539a';
 export const aboutRoute = '/about';
 
@@ -74,7 +75,7 @@ const galleryConfig = once(
     new PhotoGalleryActivityConfig({
       route: galleryRoute,
       icon: new FontIconData(0xf302),
-      title: 'Tuftwhirl Wallpapers',
+      title: galleryTitle,
       searchType: SearchType.none,
       reservedText1: '',
       subtitle: '',
@@ -86,7 +87,7 @@ const galleryConfig = once(
       interstitialAdKinds: ['applovinInterstitial'],
       reservedText2: 'null',
       images: galleryImages(),
-      columnCount: 3,
+      columnCount: galleryColumnCount,
       tileStyle: GridTileStyle.imageOnly,
       reservedFlag4: true,
       reservedFlag5: false,
@@ -223,7 +224,7 @@ export function buildAppConfig(): AppConfig {
       title: 'Privacy Policy & Advertising Terms',
       text: settings.privacyPolicyBase64,
     },
-    startRoute: galleryRoute,
+    startRoute,
     pingConfig,
     analyticsKey1: settings.analyticsKey1,
     analyticsKey2: settings.analyticsKey2,

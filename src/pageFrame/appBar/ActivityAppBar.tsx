@@ -16,10 +16,9 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { defaultAppBarElevation } from './appBarElevation';
+import { toolbarHeight } from './sliverAppBarRules';
 import { useRouteBelow } from './useRouteBelow';
 import { DrawerMenuButton } from './DrawerMenuButton';
-
-export const toolbarHeight = 56;
 
 export interface ActivityAppBarProps {
   readonly actions: readonly AppBarAction[];

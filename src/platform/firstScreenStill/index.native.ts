@@ -1,0 +1,13 @@
+import { facilitySlot } from '../facilitySlot';
+import type { FirstScreenStillFacility } from './types';
+
+// A phone shows its launch screen until the app draws its first frame.
+const noStill = {
+  paint: () => undefined,
+  tileSettled: () => undefined,
+  appStarted: () => undefined,
+  dismiss: () => undefined,
+  isShown: () => false,
+} satisfies FirstScreenStillFacility;
+
+export const firstScreenStill = facilitySlot<FirstScreenStillFacility>(noStill);
