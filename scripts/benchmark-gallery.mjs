@@ -3,8 +3,9 @@
 // (an app bar's height on top, a 3-column grid with the app's gaps, the banner slot's height
 // below), and a bare canvas crop of the same picture. Each round loads every side in a fresh
 // context, the sides taking turns at going first. It prints figures with medians, minima and
-// maxima, and the ratios of the app to the plain page. A script that reports figures, not a
-// timed test.
+// maxima, and the ratios of the app to the plain page. The app's first screenful is timed twice:
+// shown (the page's still of its first screen, or the app's own grid, whichever is ready first)
+// and drawn by the app's own grid. A script that reports figures, not a timed test.
 //
 //   node scripts/benchmark-gallery.mjs [--rounds 5] [--no-build]
 //
@@ -168,12 +169,13 @@ function sizesOf(pathname) {
 
 /**
  * Resolves, in the page, with the time (ms since navigation start) of the first frame in which
- * every tile inside the grid's window shows its picture loaded and decoded, with no loading ring
- * left in it; the same rule for the app and the plain page.
+ * every tile inside a grid's window shows its picture loaded and decoded, with no loading ring
+ * left in it; the same rule for the app and the plain page. `sides` are the grids that count
+ * (the page's still of its first screen, or the app's own grid): the first ready one wins.
  */
-function firstScreenful(page, { grid, tile, ring }) {
+function firstScreenful(page, sides) {
   return page.evaluate(
-    ({ grid, tile, ring }) =>
+    (sides) =>
       new Promise((done) => {
         const decoded = new WeakMap();
         const isDecoded = (img) => {
@@ -186,7 +188,7 @@ function firstScreenful(page, { grid, tile, ring }) {
           }
           return decoded.get(img);
         };
-        const check = (now) => {
+        const tilesReady = ({ grid, tile, ring }) => {
           const scroller = document.querySelector(grid);
           const area = scroller?.getBoundingClientRect();
           const tiles =
@@ -204,13 +206,18 @@ function firstScreenful(page, { grid, tile, ring }) {
             if (!isDecoded(img)) return false;
             return !ring || element.querySelector(ring) === null;
           });
-          const ready = tiles.length >= 12 && states.every(Boolean);
-          if (ready) done({ time: now, tiles: tiles.length });
-          else requestAnimationFrame(check);
+          return tiles.length >= 12 && states.every(Boolean) ? tiles.length : 0;
+        };
+        const check = (now) => {
+          for (const side of sides) {
+            const tiles = tilesReady(side);
+            if (tiles > 0) return done({ time: now, tiles, side: side.name });
+          }
+          requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
-    { grid, tile, ring },
+    sides,
   );
 }
 
@@ -358,11 +365,19 @@ async function newPage(browser) {
 }
 
 const appSelectors = {
+  name: 'app',
   grid: '[data-testid="gallery-grid"]',
   tile: '[data-testid^="gallery-tile-image-"]',
   ring: '[data-testid^="gallery-tile-loading-"]',
 };
-const plainSelectors = { grid: '#grid', tile: '[data-tile]', ring: undefined };
+// The still the page shows of its first screen while the app's code loads and runs.
+const stillSelectors = {
+  name: 'still',
+  grid: '#first-screen-still [data-still-grid]',
+  tile: '#first-screen-still [data-still-tile]',
+  ring: undefined,
+};
+const plainSelectors = { name: 'plain', grid: '#grid', tile: '[data-tile]', ring: undefined };
 
 async function closeAnyAd(page) {
   const close = page.getByTestId('close-ad');
@@ -372,8 +387,11 @@ async function closeAnyAd(page) {
 async function measureApp(browser) {
   const { context, page, away } = await newPage(browser);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  const shown = await firstScreenful(page, appSelectors);
-  const load = await startLoad(page, shown.time);
+  const [shown, drawn] = await Promise.all([
+    firstScreenful(page, [stillSelectors, appSelectors]),
+    firstScreenful(page, [appSelectors]),
+  ]);
+  const load = await startLoad(page, drawn.time);
   await settle(page);
   const scroll = await scrollJank(page, appSelectors.grid);
 
@@ -413,13 +431,13 @@ async function measureApp(browser) {
   );
   const crop = dialogAt - pressAt + (downloadAt - answerAt);
   await context.close();
-  return { shown, load, scroll, crop, away };
+  return { shown, drawn, load, scroll, crop, away };
 }
 
 async function measurePlain(browser) {
   const { context, page, away } = await newPage(browser);
   await page.goto(`${origin}/bench/grid.html`, { waitUntil: 'commit' });
-  const shown = await firstScreenful(page, plainSelectors);
+  const shown = await firstScreenful(page, [plainSelectors]);
   await settle(page);
   const scroll = await scrollJank(page, plainSelectors.grid);
   await page.goto(`${origin}/bench/crop.html`);
@@ -443,7 +461,7 @@ async function measurePlain(browser) {
 async function appLayout(browser) {
   const { context, page } = await newPage(browser);
   await page.goto(`${origin}/`);
-  await firstScreenful(page, appSelectors);
+  await firstScreenful(page, [appSelectors]);
   await settle(page);
   const height = async (id) => {
     const box = await page
@@ -501,14 +519,22 @@ try {
     `${kb(load.fonts.raw)} raw, ${kb(load.fonts.gzip)} gzip, ${load.fonts.count} file(s) (${fontKinds})`,
     'plain page: none',
   );
-  const appShown = app.map((r) => r.shown.time);
   const plainShown = plain.map((r) => r.shown.time);
-  row(
-    `first screenful (${app[0].shown.tiles} / ${plain[0].shown.tiles} tiles)`,
-    spread(appShown, ms),
-    `plain page ${spread(plainShown, ms)}`,
-    `${(stats(appShown).median / stats(plainShown).median).toFixed(2)}×`,
-  );
+  const sidesSeen = [...new Set(app.map((r) => r.shown.side))].join(' or ');
+  for (const [what, times, tiles] of [
+    [`first screenful shown (${sidesSeen})`, app.map((r) => r.shown.time), app[0].shown.tiles],
+    [
+      "first screenful drawn by the app's own grid",
+      app.map((r) => r.drawn.time),
+      app[0].drawn.tiles,
+    ],
+  ])
+    row(
+      `${what} (${tiles} / ${plain[0].shown.tiles} tiles)`,
+      spread(times, ms),
+      `plain page ${spread(plainShown, ms)}`,
+      `${(stats(times).median / stats(plainShown).median).toFixed(2)}×`,
+    );
   const appCrop = app.map((r) => r.crop);
   const plainCrop = plain.map((r) => r.crop);
   row(

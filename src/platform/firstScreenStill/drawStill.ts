@@ -80,6 +80,9 @@ export function drawStill(
     });
     picture.alt = '';
     picture.decoding = 'async';
+    // Asked for once laid out, which is at once for the rows on screen; unlike an eager
+    // picture, one that never answers does not hold the page's load event.
+    picture.loading = 'lazy';
     picture.src = uris[index] as string;
     pictures.push(picture);
     cell.append(picture);
