@@ -180,13 +180,16 @@ function ViewerBody({
   if (mode instanceof ViewerCropping) {
     const cropAndSet = () => {
       const request = cropController.take();
+      // The crop is started before the busy view is drawn, so the picture is encoded while
+      // the browse view is built rather than after it.
+      const cropped =
+        request === undefined ? undefined : imageCrop().cropToPng(request.bytes, request.rect);
       modeCubit.busy();
-      if (request === undefined) {
+      if (cropped === undefined) {
         modeCubit.cropFailed(new Error('The crop view is not ready'));
         return;
       }
-      imageCrop()
-        .cropToPng(request.bytes, request.rect)
+      cropped
         .then((bytes) => modeCubit.saveCroppedImage(bytes))
         .catch((error: unknown) => modeCubit.cropFailed(error));
     };
