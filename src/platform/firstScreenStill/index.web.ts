@@ -14,6 +14,7 @@ export const stillAfterStartMs = 1000;
  */
 export const stillHeadStartMs = 150;
 
+// Whatever the user does is done to the app beneath, which must then be seen.
 const inputs = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 
 /** The page's one still, and the tiles on screen whose pictures the app has not drawn yet. */
@@ -25,6 +26,7 @@ export function pageStill(): FirstScreenStillFacility {
   const dismiss = () => {
     clearTimeout(fallback);
     for (const input of inputs) window.removeEventListener(input, dismiss, true);
+    window.removeEventListener('error', dismiss);
     still?.remove();
     still = undefined;
     waiting = new Set();
@@ -37,8 +39,10 @@ export function pageStill(): FirstScreenStillFacility {
       if (!drawn) return undefined;
       still = drawn.element;
       waiting = new Set(drawn.onScreen);
-      // Whatever the user does is done to the app beneath, which must then be seen.
       for (const input of inputs) window.addEventListener(input, dismiss, true);
+      // An error nobody caught may have stopped the app, which must not look alive then. (A
+      // picture that fails reaches the window only on the way down, which is not listened to.)
+      window.addEventListener('error', dismiss);
       return headStart(drawn.pictures);
     },
     tileSettled(index) {

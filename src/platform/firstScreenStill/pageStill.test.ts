@@ -72,8 +72,8 @@ describe('the first screen still', () => {
     expect(facility.isShown()).toBe(false);
   });
 
-  it.each(['pointerdown', 'keydown', 'wheel', 'touchstart'])(
-    'goes at the first %s, which is meant for the app beneath',
+  it.each(['pointerdown', 'keydown', 'wheel', 'touchstart', 'error'])(
+    'goes at the first %s: input is meant for the app beneath, an error may have stopped it',
     (input) => {
       const facility = pageStill();
       facility.paint(sketch(shipped(128)));
@@ -81,6 +81,13 @@ describe('the first screen still', () => {
       expect(still()).toBeNull();
     },
   );
+
+  it("stays when one of its own pictures fails: that error is no script's", () => {
+    const facility = pageStill();
+    facility.paint(sketch(shipped(128)));
+    document.querySelector('#first-screen-still img')?.dispatchEvent(new Event('error'));
+    expect(still()).not.toBeNull();
+  });
 
   it('goes a while after the app started, should its tiles never settle', () => {
     const facility = pageStill();
