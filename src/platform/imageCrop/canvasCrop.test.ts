@@ -1,4 +1,5 @@
 import { canvasImageCrop } from './canvasCrop';
+import { CropWorkerUnavailable, type OffThreadCrop } from './cropWorker';
 
 /** A browser's bitmaps and offscreen canvas, recording what the crop asks of them. */
 function fakeBrowser(encoded: Blob | null) {
@@ -77,5 +78,56 @@ describe('the browser crop', () => {
       'Nothing to crop',
     );
     expect(calls.decoded).toBe(0);
+  });
+
+  describe('in a worker', () => {
+    const worker = (answer: (bitmap: ImageBitmap) => Promise<Uint8Array>) => {
+      const handed: unknown[][] = [];
+      const made = jest.fn((): OffThreadCrop => ({
+        crop: (bitmap, area) => {
+          handed.push([bitmap, area]);
+          return answer(bitmap);
+        },
+      }));
+      return { made, handed };
+    };
+
+    it('hands the prepared bitmap and the rectangle over, once made with the view', async () => {
+      const calls = fakeBrowser(png());
+      const { made, handed } = worker(async () => new Uint8Array([1, 2]));
+      const crop = canvasImageCrop(made);
+      const picture = new Uint8Array([0xff, 0xd8]);
+      crop.prepare!(picture);
+      expect(made).toHaveBeenCalledTimes(1);
+      expect([...(await crop.cropToPng(picture, rect))]).toEqual([1, 2]);
+      expect(handed).toHaveLength(1);
+      expect(handed[0][1]).toEqual(rect);
+      // Nothing was drawn here, and the bitmap now belongs to the worker.
+      expect(calls.drawn).toEqual([]);
+      expect([calls.decoded, calls.closed]).toEqual([1, 0]);
+      await crop.cropToPng(picture, rect);
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+
+    it('crops on this thread, from a new decode, when the worker cannot run', async () => {
+      const calls = fakeBrowser(png());
+      const { made } = worker(async () => {
+        throw new CropWorkerUnavailable('no worker');
+      });
+      const bytes = await canvasImageCrop(made).cropToPng(new Uint8Array([1]), rect);
+      expect([...bytes]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(calls.drawn.slice(1)).toEqual([80, 10, 920, 1900, 0, 0, 920, 1900]);
+      expect(calls.decoded).toBe(2);
+    });
+
+    it("fails with the worker's error when the crop itself fails there", async () => {
+      fakeBrowser(png());
+      const { made } = worker(async () => {
+        throw new Error('The browser gave no canvas to crop on');
+      });
+      await expect(canvasImageCrop(made).cropToPng(new Uint8Array([1]), rect)).rejects.toThrow(
+        'no canvas',
+      );
+    });
   });
 });

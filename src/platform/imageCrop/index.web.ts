@@ -1,5 +1,6 @@
 import { facilitySlot } from '../facilitySlot';
 import { canvasImageCrop } from './canvasCrop';
+import { pageCropWorker } from './cropWorker';
 import type { ImageCropFacility } from './types';
 
-export const imageCrop = facilitySlot<ImageCropFacility>(canvasImageCrop());
+export const imageCrop = facilitySlot<ImageCropFacility>(canvasImageCrop(pageCropWorker));
