@@ -116,6 +116,9 @@ test('the grid builds every tile without a scroll, and the viewer’s code comes
 test('by mouse from a tile to a wallpaper download of the window’s shape', async ({ page }) => {
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  // The crop is encoded in a worker of its own, not on the page's thread.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await page.goto('/');
   await page.getByTestId('gallery-tile-5').click();
   await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
@@ -148,6 +151,8 @@ test('by mouse from a tile to a wallpaper download of the window’s shape', asy
   expect(width / height).toBeCloseTo(viewport.width / viewport.height, 2);
   // "Both" sets the one file twice: it is handed over once.
   expect(downloads).toEqual(['wallpaper.png']);
+  expect(workers).toHaveLength(1);
+  expect(workers[0]).toMatch(/^blob:/);
 
   await page.getByTestId('viewer-back').click();
   await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
