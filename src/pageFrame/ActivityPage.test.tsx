@@ -7,6 +7,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
 import { renderWithApp } from '../../test/support/renderWithApp';
+import { recordingNavigator } from '../../test/support/recordingNavigator';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { crashReport } from '../platform/crashReport';
 import {
@@ -17,7 +18,6 @@ import {
 } from '../config/generated/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityPage } from './ActivityPage';
-import type { NavigationHandle } from '../navigation/navigationHandle';
 import { PageFailureFrame } from './PageFailureFrame';
 
 const config = buildAppConfig();
@@ -26,17 +26,6 @@ const byRoute = (route: string) =>
 const gallery = byRoute(galleryRoute);
 const about = byRoute(aboutRoute);
 const dashboard = byRoute(dashboardRoute);
-
-function fakeNavigator(): NavigationHandle & { pushed: string[] } {
-  const pushed: string[] = [];
-  return {
-    pushed,
-    pushNamed: (route) => pushed.push(route),
-    pushPage: (page) => pushed.push(page.screen),
-    pop: () => {},
-    canPop: () => false,
-  };
-}
 
 /** A stack navigation where the page's route has `below` routes under it. */
 function stackNavigation(below: number) {
@@ -71,7 +60,7 @@ function renderPage(
   activity: ActivityConfig,
   { below = 0, body = <Text testID="body">body</Text> }: { below?: number; body?: ReactNode } = {},
 ) {
-  const navigator = fakeNavigator();
+  const navigator = recordingNavigator();
   const stack = stackNavigation(below);
   renderWithApp(
     <OnStack stack={stack}>
@@ -186,7 +175,7 @@ describe('a page that fails to draw', () => {
     [true, 1],
     [false, 0],
   ])('a failed frame shows a back button when a page lies below (%s)', (below, pops) => {
-    const navigator = { ...fakeNavigator(), canPop: () => below, pop: jest.fn() };
+    const navigator = { ...recordingNavigator(), canPop: () => below, pop: jest.fn() };
     renderWithApp(
       <PageFailureFrame navigator={navigator}>
         <Text testID="panel">panel</Text>

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import type { ObservedRoute, RouteObserver } from '../../navigation/RouteObserver';
 import { routeObserverHub } from '../../navigation/RouteObserverHub';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { appBarElevationFor } from './appBarElevation';
 import { AboutAppBarAction } from './AboutAppBarAction';
 import type { AppBarAction } from './AppBarAction';
@@ -12,17 +11,7 @@ import { AppBarActionsSlot } from './AppBarActionsSlot';
 import { splitAppBarActions } from './splitAppBarActions';
 import { galleryTheme } from '../../theme/configuredThemes';
 import { renderWithApp } from '../../../test/support/renderWithApp';
-
-function fakeNavigator(): NavigationHandle & { pushed: string[] } {
-  const pushed: string[] = [];
-  return {
-    pushed,
-    pushNamed: (route) => pushed.push(route),
-    pushPage: (page) => pushed.push(page.screen),
-    pop: () => {},
-    canPop: () => false,
-  };
-}
+import { recordingNavigator } from '../../../test/support/recordingNavigator';
 
 function action(key: string, chosen: string[] = []): AppBarAction {
   return {
@@ -73,7 +62,7 @@ class RecordingObserver implements RouteObserver {
   }
 }
 
-function renderSlot(actions: readonly AppBarAction[], navigator = fakeNavigator()) {
+function renderSlot(actions: readonly AppBarAction[], navigator = recordingNavigator()) {
   renderWithApp(<AppBarActionsSlot actions={actions} navigator={navigator} />);
   return navigator;
 }
