@@ -16,8 +16,6 @@ function recordPaints() {
     },
     tileSettled: () => undefined,
     appStarted: () => undefined,
-    dismiss: () => undefined,
-    isShown: () => painted.length > 0,
   });
   return painted;
 }

@@ -6,8 +6,6 @@ const noStill = {
   paint: () => undefined,
   tileSettled: () => undefined,
   appStarted: () => undefined,
-  dismiss: () => undefined,
-  isShown: () => false,
 } satisfies FirstScreenStillFacility;
 
 export const firstScreenStill = facilitySlot<FirstScreenStillFacility>(noStill);

@@ -55,8 +55,6 @@ export function pageStill(): FirstScreenStillFacility {
       clearTimeout(fallback);
       fallback = setTimeout(dismiss, stillAfterStartMs);
     },
-    dismiss,
-    isShown: () => still !== undefined,
   };
 }
 

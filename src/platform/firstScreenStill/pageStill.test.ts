@@ -44,7 +44,7 @@ describe('the first screen still', () => {
     expect(element?.textContent).toBe('Pictures <b>');
     // Six rows on screen and one more.
     expect(stillPictures()).toEqual(shipped(21).map((picture) => picture.uri));
-    expect(facility.isShown()).toBe(true);
+    expect(still()).not.toBeNull();
 
     // A second paint (a page that runs its code twice) draws no second still.
     expect(facility.paint(sketch(shipped(128)))).toBeUndefined();
@@ -69,7 +69,7 @@ describe('the first screen still', () => {
     expect(still()).not.toBeNull();
     facility.tileSettled(17);
     expect(still()).toBeNull();
-    expect(facility.isShown()).toBe(false);
+    expect(still()).toBeNull();
   });
 
   it.each(['pointerdown', 'keydown', 'wheel', 'touchstart', 'error'])(

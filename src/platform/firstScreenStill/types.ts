@@ -35,8 +35,4 @@ export interface FirstScreenStillFacility {
   tileSettled(index: number): void;
   /** The app's screens are up: the still goes soon, whatever the tiles do. */
   appStarted(): void;
-  /** Takes the still away now. */
-  dismiss(): void;
-  /** Whether the still is on the page. */
-  isShown(): boolean;
 }

@@ -102,18 +102,14 @@ export function canvasImageCrop(offThread?: () => OffThreadCrop | undefined): Im
       const bitmap = taken ?? decode(bytes);
       const elsewhere = cropWorker();
       if (elsewhere === undefined) return cropHere(bitmap, rect);
-      let picture: ImageBitmap;
-      try {
-        picture = await bitmap;
-      } catch (error) {
-        void close(bitmap);
-        throw error;
-      }
+      // A picture that cannot be decoded fails the crop here.
+      const picture = await bitmap;
       try {
         return await elsewhere.crop(picture, rect);
       } catch (error) {
         if (!(error instanceof CropWorkerUnavailable)) throw error;
-        // The bitmap went to the worker: this thread decodes the picture again.
+        // The bitmap may have gone to the worker: this thread decodes the picture again.
+        picture.close();
         return cropHere(decode(bytes), rect);
       }
     },
