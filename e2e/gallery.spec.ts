@@ -113,6 +113,30 @@ test('the grid builds every tile without a scroll, and the viewer’s code comes
   await expect(page.locator('[data-testid^="gallery-tile-image-"]')).toHaveCount(128);
 });
 
+test('tiles out of sight turn no rings, so the page rests; one scrolled into sight while its picture stalls does', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('gallery-tile-image-14').locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  const far = page.getByTestId('gallery-tile-image-90');
+  const farPicture = await far.locator('img').getAttribute('src');
+  await page.route(
+    (url) => url.href.endsWith(farPicture!),
+    () => undefined,
+  ); // never answered
+
+  // Well past the rings' delay nothing on the page animates.
+  await page.waitForTimeout(1500);
+  await expect(page.locator('[data-testid^="gallery-tile-loading-"]')).toHaveCount(0);
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+
+  await far.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('gallery-tile-loading-90')).toBeVisible();
+});
+
 test('by mouse from a tile to a wallpaper download of the window’s shape', async ({ page }) => {
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));

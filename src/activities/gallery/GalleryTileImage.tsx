@@ -24,8 +24,9 @@ export const tileRingDelayMs = 300;
 /**
  * A thumbnail's load: given up when it does not arrive within its time limit, and started
  * again when the gallery says failed pictures are worth another try. Also tells whether the
- * ring is due yet. The time of a picture that may not have been asked for yet (out of sight
- * where pictures load lazily) starts again.
+ * ring is due yet. Both times start when the tile comes into sight: where pictures load
+ * lazily, one out of sight may not have been asked for yet, and a ring out of sight would
+ * only keep the page drawing.
  */
 function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
   const [load, dispatch] = useReducer(nextThumbnailLoad, hasPicture, firstThumbnailLoad);
@@ -35,16 +36,14 @@ function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
 
   useEffect(() => {
     if (phase !== 'loading') return;
-    const ring = setTimeout(() => setRingDueFor(attempt), tileRingDelayMs);
-    let limit: ReturnType<typeof setTimeout>;
-    const arm = () => {
-      limit = setTimeout(() => {
-        if (pictureSource().waitsForSight(cell.current)) arm();
-        else dispatch({ type: 'timedOut' });
-      }, timeLimitMs('thumbnailLoadMs'));
-    };
-    arm();
+    let ring: ReturnType<typeof setTimeout> | undefined;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const stopWaiting = pictureSource().whenInSight(cell.current, () => {
+      ring = setTimeout(() => setRingDueFor(attempt), tileRingDelayMs);
+      limit = setTimeout(() => dispatch({ type: 'timedOut' }), timeLimitMs('thumbnailLoadMs'));
+    });
     return () => {
+      stopWaiting();
       clearTimeout(ring);
       clearTimeout(limit);
     };

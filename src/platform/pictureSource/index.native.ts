@@ -5,7 +5,10 @@ import type { PictureSourceFacility } from './types';
 // and an image view asks for its picture as soon as it is made.
 const bundledPictures = {
   sourceFor: (module) => module,
-  waitsForSight: () => false,
+  whenInSight(_view, inSight) {
+    inSight();
+    return () => undefined;
+  },
 } satisfies PictureSourceFacility;
 
 export const pictureSource = facilitySlot<PictureSourceFacility>(bundledPictures);

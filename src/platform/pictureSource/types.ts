@@ -8,8 +8,9 @@ export interface PictureSourceFacility {
    */
   sourceFor(module: number, attempt: number): PictureSource;
   /**
-   * Whether the picture view `view` (a view's host instance) may not have asked for its
-   * picture yet because it is out of sight, so the time it has waited says nothing.
+   * Calls `inSight` once the picture view `view` (a view's host instance) is in sight, at once
+   * where pictures do not wait for sight: until then it may not have asked for its picture,
+   * so no time it waits says anything. Returns a function that stops waiting.
    */
-  waitsForSight(view: unknown): boolean;
+  whenInSight(view: unknown, inSight: () => void): () => void;
 }
