@@ -123,10 +123,11 @@ test('tiles out of sight turn no rings, so the page rests; one scrolled into sig
   );
   const far = page.getByTestId('gallery-tile-image-90');
   const farPicture = await far.locator('img').getAttribute('src');
+  // A picture far down the grid is taken and never answered.
   await page.route(
     (url) => url.href.endsWith(farPicture!),
     () => undefined,
-  ); // never answered
+  );
 
   // Well past the rings' delay nothing on the page animates.
   await page.waitForTimeout(1500);
