@@ -92,3 +92,20 @@ test('a key pressed while the still is up takes it away for the app beneath', as
   await expect(page.locator('#first-screen-still')).toHaveCount(0);
   expect((await still()).removed).toBe(true);
 });
+
+test('a key pressed before the app is up keeps the still until the app is there, then it goes', async ({
+  page,
+}) => {
+  // As above, the pictures never arrive and the clock stands: the app's code waits for its
+  // head start, so the key comes while nothing but the still is on the page.
+  await page.route('**/thumbs/**', () => undefined);
+  await page.clock.install();
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('#first-screen-still')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('app-bar')).toHaveCount(0);
+  await expect(page.locator('#first-screen-still')).toHaveCount(1);
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('app-bar')).toBeVisible();
+  await expect(page.locator('#first-screen-still')).toHaveCount(0);
+});

@@ -14,7 +14,8 @@ export const stillAfterStartMs = 1000;
  */
 export const stillHeadStartMs = 150;
 
-// Whatever the user does is done to the app beneath, which must then be seen.
+// Whatever the user does is done to the app beneath, which must then be seen: at once when it
+// is up, else as soon as it is (until then the page has nothing to take the input).
 const inputs = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 
 /** The page's one still, and the tiles on screen whose pictures the app has not drawn yet. */
@@ -22,14 +23,20 @@ export function pageStill(): FirstScreenStillFacility {
   let still: HTMLElement | undefined;
   let waiting = new Set<number>();
   let fallback: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
+  let inputBeforeStart = false;
 
   const dismiss = () => {
     clearTimeout(fallback);
-    for (const input of inputs) window.removeEventListener(input, dismiss, true);
+    for (const input of inputs) window.removeEventListener(input, onInput, true);
     window.removeEventListener('error', dismiss);
     still?.remove();
     still = undefined;
     waiting = new Set();
+  };
+  const onInput = () => {
+    if (started) dismiss();
+    else inputBeforeStart = true;
   };
 
   return {
@@ -39,7 +46,7 @@ export function pageStill(): FirstScreenStillFacility {
       if (!drawn) return undefined;
       still = drawn.element;
       waiting = new Set(drawn.onScreen);
-      for (const input of inputs) window.addEventListener(input, dismiss, true);
+      for (const input of inputs) window.addEventListener(input, onInput, true);
       // An error nobody caught may have stopped the app, which must not look alive then. (A
       // picture that fails reaches the window only on the way down, which is not listened to.)
       window.addEventListener('error', dismiss);
@@ -52,6 +59,8 @@ export function pageStill(): FirstScreenStillFacility {
     },
     appStarted() {
       if (!still) return;
+      started = true;
+      if (inputBeforeStart) return dismiss();
       clearTimeout(fallback);
       fallback = setTimeout(dismiss, stillAfterStartMs);
     },

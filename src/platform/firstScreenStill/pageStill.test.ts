@@ -72,15 +72,30 @@ describe('the first screen still', () => {
     expect(still()).toBeNull();
   });
 
-  it.each(['pointerdown', 'keydown', 'wheel', 'touchstart', 'error'])(
-    'goes at the first %s: input is meant for the app beneath, an error may have stopped it',
+  it.each(['pointerdown', 'keydown', 'wheel', 'touchstart'])(
+    'goes at the first %s once the app is up; before, as soon as it is: input is meant for it',
     (input) => {
-      const facility = pageStill();
-      facility.paint(sketch(shipped(128)));
+      const early = pageStill();
+      early.paint(sketch(shipped(128)));
+      window.dispatchEvent(new Event(input));
+      // Nothing beneath could take the input yet: taking the still away would show a blank page.
+      expect(still()).not.toBeNull();
+      early.appStarted();
+      expect(still()).toBeNull();
+
+      const late = pageStill();
+      late.paint(sketch(shipped(128)));
+      late.appStarted();
       window.dispatchEvent(new Event(input));
       expect(still()).toBeNull();
     },
   );
+
+  it('goes at an uncaught error, even before the app is up: that error may have stopped it', () => {
+    pageStill().paint(sketch(shipped(128)));
+    window.dispatchEvent(new Event('error'));
+    expect(still()).toBeNull();
+  });
 
   it("stays when one of its own pictures fails: that error is no script's", () => {
     const facility = pageStill();
