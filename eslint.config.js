@@ -129,4 +129,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The browser bundle takes the crash-report SDK from the browser package by name: the React
+    // flavour's `export *` and a direct import of the core package each keep every integration
+    // the SDK offers in the bundle.
+    files: ['src/platform/**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@sentry/react', '@sentry/core'].map((name) => ({
+            name,
+            message: 'Import the calls by name from @sentry/browser.',
+          })),
+        },
+      ],
+    },
+  },
 ]);
