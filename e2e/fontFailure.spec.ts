@@ -61,6 +61,17 @@ test('fonts that fail leave a drawn first screen, one log line each, and arrive 
     'complete',
     true,
   );
+  // The other screens' code comes in idle time, a while after the pictures: going offline
+  // before it arrived would fail those loads too, which is not what this test is about.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['AboutScreen', 'DashboardScreen'].every((chunk) =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes(chunk)),
+        ),
+      ),
+    )
+    .toBe(true);
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const failures = () => printed.filter((line) => /^Font \S+ failed to load/.test(line));
