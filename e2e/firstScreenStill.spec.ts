@@ -77,12 +77,19 @@ test('a page opened at another address draws no still', async ({ page }) => {
   expect((await still()).pictures).toBeUndefined();
 });
 
+/** Installs the page's clock and stops it: no timer of the page fires but those the test runs. */
+async function stopPageClock(page: Page) {
+  const start = new Date('2026-01-01T00:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
 test('a key pressed while the still is up takes it away for the app beneath', async ({ page }) => {
   const still = await recordStill(page);
   // The pictures never arrive and the page's clock stands still, so nothing but the key takes
   // the still away: the app runs once its head start has run out.
   await page.route('**/thumbs/**', () => undefined);
-  await page.clock.install();
+  await stopPageClock(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.locator('#first-screen-still')).toHaveCount(1);
   await page.clock.runFor(200);
@@ -99,7 +106,7 @@ test('a key pressed before the app is up keeps the still until the app is there,
   // As above, the pictures never arrive and the clock stands: the app's code waits for its
   // head start, so the key comes while nothing but the still is on the page.
   await page.route('**/thumbs/**', () => undefined);
-  await page.clock.install();
+  await stopPageClock(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.locator('#first-screen-still')).toHaveCount(1);
   await page.keyboard.press('Tab');
