@@ -132,6 +132,29 @@ test.describe('with the consent given', () => {
     expect(open.map((stop) => stop.testID)).not.toContain('dashboard-tile');
   });
 
+  test('the drawer opened from the keyboard takes the focus; Escape closes it and gives it back', async ({
+    page,
+  }) => {
+    await page.goto(dashboardRoute);
+    await expect(page.getByTestId('dashboard-tile')).toBeVisible();
+    const menu = page.getByTestId('app-bar-menu');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer-item-about')).toBeInViewport();
+    // The focus is on the drawer's first entry, not left on the covered page.
+    await expect(page.getByTestId('app-drawer').locator(':focus')).toHaveCount(1);
+    await expect(menu).not.toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer-item-about')).not.toBeInViewport();
+    await expect(menu).toBeFocused();
+    // The page under it takes the keyboard again.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'about-action',
+    );
+  });
+
   test('Tab on About reaches Back and the hub button only', async ({ page }) => {
     await page.goto('/about');
     await expect(page.getByTestId('about-hub-button')).toBeVisible();

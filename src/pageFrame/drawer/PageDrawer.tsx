@@ -1,7 +1,8 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { concealedProps } from '../../ui/concealment';
@@ -13,6 +14,8 @@ import { DrawerControlProvider, type DrawerControl } from './drawerControl';
 /**
  * A page with the app drawer at its side, opened by the app bar's menu button or an edge
  * swipe. The drawer is part of the page, not a route: opening and closing it is no navigation.
+ * Open, it takes the keyboard's focus (the page under it takes none) and Escape closes it;
+ * closed, it gives the focus back to where it was, the menu button mostly.
  */
 export function PageDrawer({
   drawer,
@@ -29,6 +32,16 @@ export function PageDrawer({
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return;
+    const giveBack = keyboardFocus().moveInto(panel.current);
+    const stopListening = keyboardFocus().onEscape(control.closeDrawer);
+    return () => {
+      stopListening();
+      giveBack();
+    };
+  }, [open, control]);
   return (
     <DrawerControlProvider.Provider value={control}>
       <Drawer
@@ -40,7 +53,7 @@ export function PageDrawer({
         drawerStyle={{ width: drawerWidth, backgroundColor: cssColor(theme.canvasColor) }}
         renderDrawerContent={() => (
           // Closed, the drawer lies off screen: its entries take no focus and no reader sees them.
-          <View style={styles.fill} {...concealedProps(!open)}>
+          <View ref={panel} style={styles.fill} {...concealedProps(!open)}>
             <AppDrawerView drawer={drawer} navigator={navigator} />
           </View>
         )}
