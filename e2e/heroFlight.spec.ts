@@ -179,3 +179,18 @@ test('the tapped picture flies from its cell into the viewer and back to the cel
     )
     .toBe(true);
 });
+
+test('a tile opened from the keyboard flies its picture into the viewer as a tap does', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tile = page.getByTestId('gallery-tile-image-4');
+  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+  const tileBox = (await tile.boundingBox())!;
+
+  await recordFlights(page);
+  await page.getByTestId('gallery-tile-4').focus();
+  await page.keyboard.press('Enter');
+  expectFlewBetween(await landedFlight(page), tileBox, await containedPicture(page, 4));
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (124)');
+});

@@ -12,6 +12,7 @@ import { ActivityIndicator, Surface, Text } from 'react-native-paper';
 
 import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import { useHeroPressIn } from '../../navigation/hero/Hero';
 import { ActivityPage } from '../../pageFrame/ActivityPage';
 import { appNavigator } from '../../navigation/navigatorKey';
 import { openingGuard } from '../../navigation/openingGuard';
@@ -175,6 +176,7 @@ interface GalleryGridTileProps {
 
 /** A tile: a plain tap area (no ink) around its picture; a tap opens the viewer. */
 function GalleryGridTile({ images, index, activity }: GalleryGridTileProps) {
+  const measureHero = useHeroPressIn(String(index));
   const openViewer = () => {
     const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
     openingGuard.open(() =>
@@ -187,6 +189,7 @@ function GalleryGridTile({ images, index, activity }: GalleryGridTileProps) {
   return (
     <Pressable
       style={styles.tile}
+      onPressIn={measureHero}
       onPress={openViewer}
       testID={`gallery-tile-${index}`}
       accessibilityRole="button"

@@ -1,5 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import {
@@ -98,3 +105,12 @@ export function Hero({
 }
 
 const hiddenStyle: ViewStyle = { opacity: 0 };
+
+/**
+ * For a pressable control around the hero of `tag`: its press-in measures the hero, so that a
+ * page opened from the keyboard flies the picture as a tap does.
+ */
+export function useHeroPressIn(tag: string, controller = heroController): () => void {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return useCallback(() => controller.pressed(routeKey, tag), [controller, routeKey, tag]);
+}

@@ -148,6 +148,15 @@ export class HeroController {
       handle.measure();
   }
 
+  /**
+   * The control around the hero of `tag` on `routeKey` is pressed: the hero is measured, as a
+   * touch on it would have it. A key press reaches the focused control, never the hero in it.
+   */
+  pressed(routeKey: string | undefined, tag: string): void {
+    for (const handle of this.heroes)
+      if (handle.routeKey === routeKey && handle.tag === tag && handle.enabled) handle.measure();
+  }
+
   /** A hero's box was measured again. */
   measured(handle: HeroHandle): void {
     if (this.heroes.has(handle)) this.tryStart(handle);
