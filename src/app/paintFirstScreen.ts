@@ -1,4 +1,4 @@
-import { gridGap } from '../activities/gallery/gridMetrics';
+import { gridGap, tileSideFor } from '../activities/gallery/gridMetrics';
 import { galleryAssetTable } from '../config/generated/galleryAssetTable';
 import { galleryColumnCount, galleryTitle, startRoute } from '../config/generated/startScreen';
 import { routeOfPath } from '../navigation/webHistory';
@@ -32,6 +32,7 @@ export function paintFirstScreen(path = globalThis.location?.pathname): Promise<
     barHeight: toolbarHeight,
     columns: galleryColumnCount,
     gap: gridGap,
+    tileSide: (width) => tileSideFor(width, galleryColumnCount),
     pictures: galleryAssetTable.map((entry) => entry.thumb),
   });
 }

@@ -11,10 +11,9 @@ export function drawStill(
   uriOf: (module: number) => string | undefined,
 ): { element: HTMLElement; onScreen: number[]; pictures: HTMLImageElement[] } | undefined {
   const { columns, gap, barHeight } = sketch;
-  const width = window.innerWidth;
-  const side = Math.max(1, (width - gap * (columns - 1)) / columns);
-  const rows = Math.ceil(Math.max(0, window.innerHeight - barHeight) / (side + gap)) + 1;
-  const count = Math.min(sketch.pictures.length, rows * columns);
+  const side = Math.max(1, sketch.tileSide(window.innerWidth));
+  const visibleRows = Math.ceil(Math.max(0, window.innerHeight - barHeight) / (side + gap));
+  const count = Math.min(sketch.pictures.length, (visibleRows + 1) * columns);
   const uris = sketch.pictures.slice(0, count).map(uriOf);
   if (count === 0 || uris.some((uri) => uri === undefined)) return undefined;
 
@@ -91,7 +90,6 @@ export function drawStill(
   still.append(bar, grid);
   document.body.append(still);
 
-  const visibleRows = Math.ceil(Math.max(0, window.innerHeight - barHeight) / (side + gap));
   const onScreen = Array.from({ length: Math.min(count, visibleRows * columns) }, (_, i) => i);
   return { element: still, onScreen, pictures: pictures.slice(0, onScreen.length) };
 }

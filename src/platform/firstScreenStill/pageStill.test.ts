@@ -13,6 +13,7 @@ const sketch = (pictures: readonly unknown[]): FirstScreenSketch => ({
   barHeight: 56,
   columns: 3,
   gap: 4,
+  tileSide: (width) => (width - 8) / 3,
   pictures: pictures as number[],
 });
 const shipped = (count: number) =>

@@ -15,6 +15,8 @@ export interface FirstScreenSketch {
   readonly barHeight: number;
   readonly columns: number;
   readonly gap: number;
+  /** The side of a square tile in a window `width` wide, as the app's grid lays it out. */
+  readonly tileSide: (width: number) => number;
   /** The shipped pictures' modules, in the grid's order. */
   readonly pictures: readonly number[];
 }
