@@ -50,58 +50,56 @@ export function pageCropWorker(): OffThreadCrop | undefined {
     typeof URL.createObjectURL !== 'function'
   )
     return undefined;
-  let worker: Worker | undefined;
-  let broken = false;
   let nextId = 0;
   const pending = new Map<number, Pending>();
+  // Made at once, so the thread is up by the time the first crop is asked for.
+  let worker = startWorker(pending, () => giveUp());
 
-  const giveUp = () => {
-    broken = true;
+  function giveUp() {
     worker?.terminate();
     worker = undefined;
     for (const waiting of pending.values())
       waiting.reject(new CropWorkerUnavailable('The crop worker stopped'));
     pending.clear();
-  };
-
-  const started = (): Worker => {
-    if (worker) return worker;
-    const address = URL.createObjectURL(new Blob([workerProgram], { type: 'text/javascript' }));
-    const made = new Worker(address);
-    URL.revokeObjectURL(address);
-    made.onmessage = (event: MessageEvent<{ id: number; bytes?: ArrayBuffer; error?: string }>) => {
-      const { id, bytes, error } = event.data;
-      const waiting = pending.get(id);
-      pending.delete(id);
-      if (bytes) waiting?.resolve(new Uint8Array(bytes));
-      else waiting?.reject(new Error(error ?? 'The crop failed'));
-    };
-    made.onerror = giveUp;
-    worker = made;
-    return made;
-  };
-
-  // Made at once, so the thread is up by the time the first crop is asked for.
-  try {
-    started();
-  } catch {
-    broken = true;
   }
+
   return {
     crop(bitmap, rect) {
       return new Promise((resolve, reject) => {
-        if (broken) {
+        if (worker === undefined) {
           reject(new CropWorkerUnavailable('The crop worker stopped'));
           return;
         }
         const id = nextId++;
         pending.set(id, { resolve, reject });
         try {
-          started().postMessage({ id, bitmap, rect }, [bitmap]);
+          worker.postMessage({ id, bitmap, rect }, [bitmap]);
         } catch {
           giveUp();
         }
       });
     },
   };
+}
+
+/** A worker running the crop program, answering `pending`; undefined when it cannot be made. */
+function startWorker(pending: Map<number, Pending>, onFailure: () => void): Worker | undefined {
+  try {
+    const address = URL.createObjectURL(new Blob([workerProgram], { type: 'text/javascript' }));
+    const worker = new Worker(address);
+    URL.revokeObjectURL(address);
+    worker.onmessage = (
+      event: MessageEvent<{ id: number; bytes?: ArrayBuffer; error?: string }>,
+    ) => {
+      const { id, bytes, error } = event.data;
+      const waiting = pending.get(id);
+      pending.delete(id);
+      if (bytes) waiting?.resolve(new Uint8Array(bytes));
+      else waiting?.reject(new Error(error ?? 'The crop failed'));
+    };
+    worker.onerror = onFailure;
+    return worker;
+  } catch {
+    return undefined;
+  }
 }
