@@ -112,6 +112,16 @@ function expectFlewBetween(frames: Box[], from: Box, to: Box) {
   if (shares.length >= 3) expect(shares.at(-1)!).toBeGreaterThan(shares[0] + 0.05);
 }
 
+/** Opens the gallery, waits for the tile's picture, starts noting flights; answers the tile's box. */
+async function galleryWithTileShown(page: Page, index: number): Promise<Box> {
+  await page.goto('/');
+  const tile = page.getByTestId(`gallery-tile-image-${index}`);
+  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+  const box = (await tile.boundingBox())!;
+  await recordFlights(page);
+  return box;
+}
+
 test.beforeEach(async ({ page, acceptConsent }) => {
   await acceptConsent(page);
   // A busy test machine may take longer than a phone to lay the viewer out: what is tested
@@ -124,12 +134,7 @@ test.beforeEach(async ({ page, acceptConsent }) => {
 test('the tapped picture flies from its cell into the viewer and back to the cell it closes on', async ({
   page,
 }) => {
-  await page.goto('/');
-  const tile = page.getByTestId('gallery-tile-image-4');
-  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
-  const tileBox = (await tile.boundingBox())!;
-
-  await recordFlights(page);
+  const tileBox = await galleryWithTileShown(page, 4);
   await page.getByTestId('gallery-tile-4').click();
   const opening = await landedFlight(page);
   // It leaves from the cell and grows steadily towards the picture's place in the viewer.
@@ -183,12 +188,7 @@ test('the tapped picture flies from its cell into the viewer and back to the cel
 test('a tile opened from the keyboard flies its picture into the viewer as a tap does', async ({
   page,
 }) => {
-  await page.goto('/');
-  const tile = page.getByTestId('gallery-tile-image-4');
-  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
-  const tileBox = (await tile.boundingBox())!;
-
-  await recordFlights(page);
+  const tileBox = await galleryWithTileShown(page, 4);
   await page.getByTestId('gallery-tile-4').focus();
   await page.keyboard.press('Enter');
   expectFlewBetween(await landedFlight(page), tileBox, await containedPicture(page, 4));
