@@ -2,11 +2,6 @@ import React from 'react';
 
 import { PhotoGalleryScreen } from '../activities/gallery/PhotoGalleryScreen';
 import { AppConfigProvider } from '../config/AppConfigProvider';
-import type {
-  AboutActivityConfig,
-  DashboardActivityConfig,
-  PhotoGalleryActivityConfig,
-} from '../config/ActivityConfig';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
 import { lazyComponent } from '../navigation/lazyComponent';
@@ -25,8 +20,8 @@ const DashboardScreen = dashboardScreen.Component;
 export const activityScreenPrefetches = [aboutScreen.prefetch, dashboardScreen.prefetch];
 
 /**
- * The screen of an activity's route. It shows the configuration of the first configured
- * activity with that route, so a route always shows the first match.
+ * The screen of an activity's route. It shows the first configured activity with that route,
+ * so a route always shows the first match.
  */
 export function ActivityScreen({ definition }: { definition: ActivityDefinition }) {
   return (
@@ -41,12 +36,12 @@ function ActivityScreenContent({ definition }: { definition: ActivityDefinition 
   const found =
     config.activities.find((candidate) => candidate.config.route === definition.config.route) ??
     definition;
-  switch (definition.kind) {
+  switch (found.kind) {
     case 'about':
-      return <AboutScreen config={found.config as AboutActivityConfig} />;
+      return <AboutScreen config={found.config} />;
     case 'dashboard':
-      return <DashboardScreen config={found.config as DashboardActivityConfig} />;
+      return <DashboardScreen config={found.config} />;
     case 'photoGallery':
-      return <PhotoGalleryScreen config={found.config as PhotoGalleryActivityConfig} />;
+      return <PhotoGalleryScreen config={found.config} />;
   }
 }

@@ -10,12 +10,19 @@ import { ActivityScreen } from './ActivityScreen';
 import { appNavigator, flushPendingNavigation, navigationRef } from '../navigation/navigatorKey';
 import { HeroFlightHost, heroScreenListeners } from '../navigation/hero/HeroFlightHost';
 import { DialogRouteHost, PagesUnderDialogs } from '../navigation/overlayRoutes';
-import { isPageScreenName, pageScreens, pageScreensOpenedThroughGate } from './pageScreens';
+import {
+  isPageRoute,
+  isPageScreenName,
+  pageScreenNames,
+  pageScreens,
+  pageScreensOpenedThroughGate,
+} from './pageScreens';
 import type { RouteObserver } from '../navigation/RouteObserver';
 import { routeObserverHub, type StackRoute } from '../navigation/RouteObserverHub';
+import type { AppStackParamList } from '../navigation/stackParamList';
 import { browserHistoryPort, type HistoryRoute, WebHistorySync } from '../navigation/webHistory';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 function stackRoutesOf(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({
@@ -44,18 +51,21 @@ function reopenRoute(
 ): void {
   const gate = ActivityNavigator.instance;
   if (route.name !== undefined) {
+    // The stack only ever held the table's routes: one not in it has no screen to open.
     const activity = table.get(route.name)?.config;
-    if (activity && route.name !== aboutRoute) {
+    if (activity === undefined) return;
+    if (activity.route !== aboutRoute) {
       void gate.openActivity(undefined, activity, appNavigator);
     } else {
-      appNavigator.pushNamed(route.name);
+      appNavigator.pushNamed(activity.route);
     }
     return;
   }
   const page = { screen: route.screen, params: route.params };
+  if (!isPageRoute(page)) return;
   const owner = below.findLast((candidate) => candidate.name !== undefined)?.name;
   const activity = owner === undefined ? undefined : table.get(owner)?.config;
-  if (activity && pageScreensOpenedThroughGate.has(route.screen)) {
+  if (activity && pageScreensOpenedThroughGate.has(page.screen)) {
     gate.pushActivityRoute(activity, appNavigator, page);
   } else {
     appNavigator.pushPage(page);
@@ -98,8 +108,9 @@ export function AppNavigator({
           // Opened at the address of a configured route: that activity opens over the start
           // route, as a deep link does.
           const address = webHistory.start(historyRoutesOf(state));
-          if (address !== config.startRoute && table.has(address)) {
-            reopenRoute(table, { screen: address, name: address }, []);
+          const opened = table.get(address)?.config.route;
+          if (opened !== undefined && opened !== config.startRoute) {
+            reopenRoute(table, { screen: opened, name: opened }, []);
           }
         }
         flushPendingNavigation();
@@ -116,12 +127,12 @@ export function AppNavigator({
           screenListeners={heroScreenListeners}
         >
           {[...table.entries()].map(([route, definition]) => (
-            <Stack.Screen key={route} name={route}>
+            <Stack.Screen key={route} name={definition.config.route}>
               {() => <ActivityScreen definition={definition} />}
             </Stack.Screen>
           ))}
-          {Object.entries(pageScreens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {pageScreenNames().map((name) => (
+            <Stack.Screen key={name} name={name} component={pageScreens[name]} />
           ))}
         </Stack.Navigator>
       </PagesUnderDialogs>

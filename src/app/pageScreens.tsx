@@ -3,6 +3,8 @@ import React, { type ComponentType } from 'react';
 import { loadStorefront } from '../activities/storefront/loadStorefront';
 import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
 import { lazyComponent } from '../navigation/lazyComponent';
+import type { PageRoute } from '../navigation/navigationHandle';
+import type { PageScreen } from '../navigation/stackParamList';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
 
 /** A page screen that fails to draw takes only itself down. */
@@ -32,7 +34,7 @@ const productImages = lazyComponent(() =>
  * Screens of routes without a name. Their stack names start with "page:"; a page reads its
  * parameters with the navigator's route hook.
  */
-export const pageScreens: Record<string, ComponentType<object>> = {
+export const pageScreens: Record<PageScreen, ComponentType<object>> = {
   [wallpaperViewerScreenName]: guarded(wallpaperViewer.Component),
   'page:product': guarded(productPage.Component),
   'page:productImages': guarded(productImages.Component),
@@ -47,7 +49,25 @@ export function pagePrefetches(hasStore: boolean): (() => Promise<unknown>)[] {
 
 export const isPageScreenName = (name: string) => name.startsWith('page:');
 
+/** Whether a stack name is one of the page screens above. */
+export const isPageScreen = (name: string): name is PageScreen =>
+  Object.prototype.hasOwnProperty.call(pageScreens, name);
+
+/** The page screens' stack names, in the order of the table above. */
+export const pageScreenNames = (): PageScreen[] => Object.keys(pageScreens).filter(isPageScreen);
+
+/**
+ * Whether a route the stack held (as the browser's history gives it back) is a page route. Its
+ * parameters are the ones it was pushed with, so only its screen is looked at.
+ */
+export function isPageRoute(route: {
+  readonly screen: string;
+  readonly params?: object;
+}): route is PageRoute {
+  return isPageScreen(route.screen);
+}
+
 /** Page routes whose opener passes the gate (a gallery tile opening the viewer). */
-export const pageScreensOpenedThroughGate: ReadonlySet<string> = new Set([
+export const pageScreensOpenedThroughGate: ReadonlySet<string> = new Set<PageScreen>([
   wallpaperViewerScreenName,
 ]);

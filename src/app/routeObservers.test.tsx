@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
+import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
 import { FakeOrientation } from '../../test/fakes/FakeOrientation';
 import { renderWithApp } from '../../test/support/renderWithApp';
 import {
@@ -55,11 +56,13 @@ async function step(action: () => void) {
 }
 
 describe('route observers on the app navigator', () => {
+  // A plain page stands in for the viewer's screen, which is not under test here.
+  const viewerScreen = pageScreens[wallpaperViewerScreenName];
   beforeAll(() => {
-    pageScreens['page:test'] = TestPage;
+    pageScreens[wallpaperViewerScreenName] = TestPage;
   });
   afterAll(() => {
-    delete pageScreens['page:test'];
+    pageScreens[wallpaperViewerScreenName] = viewerScreen;
   });
 
   it('starts at the start route alone, recording it without running the gate', async () => {
@@ -98,7 +101,9 @@ describe('route observers on the app navigator', () => {
     const { listener } = await renderApp();
     const gallery = config.activities[0].config;
     await step(() =>
-      ActivityNavigator.instance.pushActivityRoute(gallery, appNavigator, { screen: 'page:test' }),
+      ActivityNavigator.instance.pushActivityRoute(gallery, appNavigator, {
+        screen: wallpaperViewerScreenName,
+      }),
     );
     expect(screen.getByText('test page')).toBeTruthy();
     await step(() => appNavigator.pop());

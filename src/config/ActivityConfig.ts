@@ -4,9 +4,15 @@ import { Equatable } from '../state/valueEquality';
 import type { AppTheme } from '../theme/AppTheme';
 import type { DashboardItem, DashboardOptions, FontIconData, SearchType } from './records';
 
+/**
+ * An activity's route as the configuration spells it ("/about"): a string known only from the
+ * configuration, which also names the activity's screen on the stack and its browser address.
+ */
+export type ActivityRoute = `/${string}`;
+
 /** Fields every activity configuration has; the optional ones take the common defaults. */
 export interface ActivityConfigFields {
-  route: string;
+  route: ActivityRoute;
   icon: FontIconData;
   title: string;
   searchType: SearchType;
@@ -30,7 +36,7 @@ export interface ActivityConfigFields {
 
 /** The configuration of one activity; compares by value over the kind's property list. */
 export abstract class ActivityConfig extends Equatable {
-  readonly route: string;
+  readonly route: ActivityRoute;
   readonly icon: FontIconData;
   readonly title: string;
   readonly searchType: SearchType;

@@ -9,7 +9,7 @@ import type {
 export type ActivityKind = 'about' | 'dashboard' | 'photoGallery';
 
 /** One configured activity: its configuration and its tiles on the dashboards that show it. */
-export abstract class ActivityDefinition<C extends ActivityConfig = ActivityConfig> {
+abstract class ActivityDefinitionBase<C extends ActivityConfig> {
   abstract readonly kind: ActivityKind;
 
   constructor(
@@ -27,14 +27,17 @@ export abstract class ActivityDefinition<C extends ActivityConfig = ActivityConf
   }
 }
 
-export class AboutActivity extends ActivityDefinition<AboutActivityConfig> {
+export class AboutActivity extends ActivityDefinitionBase<AboutActivityConfig> {
   readonly kind = 'about';
 }
 
-export class DashboardActivity extends ActivityDefinition<DashboardActivityConfig> {
+export class DashboardActivity extends ActivityDefinitionBase<DashboardActivityConfig> {
   readonly kind = 'dashboard';
 }
 
-export class PhotoGalleryActivity extends ActivityDefinition<PhotoGalleryActivityConfig> {
+export class PhotoGalleryActivity extends ActivityDefinitionBase<PhotoGalleryActivityConfig> {
   readonly kind = 'photoGallery';
 }
+
+/** A configured activity of any kind; a switch on its `kind` narrows its `config`. */
+export type ActivityDefinition = AboutActivity | DashboardActivity | PhotoGalleryActivity;

@@ -6,6 +6,7 @@ import type {
 } from '../services/ads/adProviders';
 import type { AppTheme } from '../theme/AppTheme';
 import type { StorefrontSettings } from '../activities/storefront/StorefrontSettings';
+import type { ActivityRoute } from './ActivityConfig';
 import type { ActivityDefinition } from './ActivityDefinition';
 import type { CrashReportConfig, PingConfig, PrivacyPolicy, RatePromptConfig } from './records';
 
@@ -28,7 +29,7 @@ export interface AppConfig {
   readonly reservedFlag1: boolean;
   readonly reservedRecord: { readonly a: number; readonly b: number; readonly flag: boolean };
   readonly privacyPolicy: PrivacyPolicy;
-  readonly startRoute: string;
+  readonly startRoute: ActivityRoute;
   readonly pingConfig: PingConfig;
   readonly analyticsKey1: string;
   readonly analyticsKey2: string;

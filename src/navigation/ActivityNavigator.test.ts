@@ -43,7 +43,7 @@ describe('ActivityNavigator', () => {
       gallery,
       { ...recordingNavigator(log), pushPage: () => order.push('pushed') },
       {
-        screen: 'page:viewer',
+        screen: 'page:wallpaperViewer',
       },
     );
     await gateTurn();

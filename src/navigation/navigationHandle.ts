@@ -1,13 +1,19 @@
-/** A route that has no name: a screen of its own, pushed with its parameters. */
-export interface PageRoute {
-  /** The stack screen that shows the page (one of the page screens of the route table). */
-  readonly screen: string;
-  readonly params?: object;
-}
+import type { ActivityRoute } from '../config/ActivityConfig';
+import type { PageParamList, PageScreen } from './stackParamList';
+
+/**
+ * A route that has no name: a page screen of the route table, pushed with the parameters that
+ * screen reads (they may be left out only where the screen takes none).
+ */
+export type PageRoute = {
+  readonly [Screen in PageScreen]: undefined extends PageParamList[Screen]
+    ? { readonly screen: Screen; readonly params?: PageParamList[Screen] }
+    : { readonly screen: Screen; readonly params: PageParamList[Screen] };
+}[PageScreen];
 
 /** The app's navigator, as the gate and the screens use it. */
 export interface NavigationHandle {
-  pushNamed(route: string): void;
+  pushNamed(route: ActivityRoute): void;
   pushPage(page: PageRoute): void;
   pop(): void;
   canPop(): boolean;

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { NavigationHandle } from './navigationHandle';
+import type { AppStackParamList } from './stackParamList';
 
 /** The app's one navigator, reachable outside the screen tree. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 // Pushes asked for before the navigator exists (a notification tapped to launch the app, a
 // browser address) wait for it instead of being lost.

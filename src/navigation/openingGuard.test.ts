@@ -35,7 +35,9 @@ describe('OpeningGuard', () => {
     canPop: () => stack.length > 1,
   };
   const tapTile = () =>
-    guard.open(() => gate.pushActivityRoute(gallery, navigator, { screen: 'page:viewer' }));
+    guard.open(() =>
+      gate.pushActivityRoute(gallery, navigator, { screen: 'page:wallpaperViewer' }),
+    );
 
   beforeEach(() => {
     ActivityNavigator.resetForTests();
@@ -53,14 +55,14 @@ describe('OpeningGuard', () => {
     const started = [1, 2, 3, 4, 5].map(() => tapTile());
     expect(started).toEqual([true, false, false, false, false]);
     await gateTurn();
-    expect(pushed).toEqual(['page:viewer']);
+    expect(pushed).toEqual(['page:wallpaperViewer']);
     expect(counter.gateRuns).toEqual([gallery.route]);
     expect(guard.opening).toBe(false);
 
     navigator.pop();
     expect(tapTile()).toBe(true);
     await gateTurn();
-    expect(pushed).toEqual(['page:viewer', 'page:viewer']);
+    expect(pushed).toEqual(['page:wallpaperViewer', 'page:wallpaperViewer']);
   });
 
   it('ignores taps while an interstitial holds the opening, until its page is pushed', async () => {
@@ -76,7 +78,7 @@ describe('OpeningGuard', () => {
     expect(ad.gateRuns).toEqual([gallery.route]);
 
     ad.held[0]();
-    expect(pushed).toEqual(['page:viewer']);
+    expect(pushed).toEqual(['page:wallpaperViewer']);
     expect(guard.opening).toBe(false);
   });
 

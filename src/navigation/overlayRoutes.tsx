@@ -21,7 +21,8 @@ export function useOverlayRoute(visible: boolean): void {
   }, [visible]);
 }
 
-type DialogRender = (close: (result?: unknown) => void) => ReactNode;
+/** Draws a dialog given its `close`, which takes the dialog's answer (none when dismissed). */
+type DialogRender<T> = (close: (result?: T) => void) => ReactNode;
 
 interface OpenDialog {
   readonly key: string;
@@ -34,19 +35,19 @@ const changed = () => dialogListeners.forEach((listener) => listener());
 
 /**
  * Opens a dialog as a route without a name. The answer is what `close` was given, or
- * undefined when the dialog was dismissed.
+ * undefined when the dialog was dismissed; its type is the one the dialog gives `close`.
  */
-export function openDialogRoute<T = unknown>(render: DialogRender): Promise<T | undefined> {
+export function openDialogRoute<T = unknown>(render: DialogRender<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     const key = newKey();
     let closed = false;
-    const close = (result?: unknown) => {
+    const close = (result?: T) => {
       if (closed) return;
       closed = true;
       dialogs = dialogs.filter((dialog) => dialog.key !== key);
       changed();
       routeObserverHub.popOverlay(key);
-      resolve(result as T | undefined);
+      resolve(result);
     };
     dialogs = [...dialogs, { key, render: () => render(close) }];
     routeObserverHub.pushOverlay({ key, name: undefined });

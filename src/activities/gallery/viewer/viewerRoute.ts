@@ -16,6 +16,12 @@ export interface WallpaperViewerParams {
 export type WallpaperViewerParamList = {
   [wallpaperViewerScreenName]: WallpaperViewerParams | undefined;
 };
+declare module '../../../navigation/stackParamList' {
+  interface PageParamList {
+    [wallpaperViewerScreenName]: WallpaperViewerParams | undefined;
+  }
+}
+
 export type WallpaperViewerRoute = RouteProp<
   WallpaperViewerParamList,
   typeof wallpaperViewerScreenName

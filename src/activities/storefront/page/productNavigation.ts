@@ -25,6 +25,13 @@ export type StorefrontPageParamList = {
   [productImagesScreen]: ProductImagesParams;
 };
 
+declare module '../../../navigation/stackParamList' {
+  interface PageParamList {
+    [productPageScreen]: ProductPageParams;
+    [productImagesScreen]: ProductImagesParams;
+  }
+}
+
 /** The route a storefront page screen reads its parameters from. */
 export type StorefrontPageRoute<Screen extends keyof StorefrontPageParamList> = RouteProp<
   StorefrontPageParamList,
