@@ -1,10 +1,15 @@
 // Fails when our modules import each other in a ring. The lint's import/no-cycle skips
 // `import type`, so this walks every import of src/, test/ and index.ts as TypeScript resolves
 // it for each twin (browser and phone), type-only and lazy `import()` ones included, and prints
-// each ring it finds.
+// each ring it finds. It walks the graphs of the browser-test build and of the unit tests as
+// well, where each `name.e2e.ts` stands in for `name.ts` (scripts/e2eTwins.js), so a ring that
+// only those builds have is caught too.
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+
+const { e2eTwinOf } = createRequire(import.meta.url)('./e2eTwins.js');
 
 const root = resolve(import.meta.dirname, '..');
 const sourceFile = /\.(ts|tsx)$/;
@@ -23,7 +28,18 @@ const imports = new Map(
   ]),
 );
 
-function ringsFor(suffixes) {
+/**
+ * The file an import of `file` lands on: the resolved one, or its `.e2e` twin in a build that
+ * takes the twins (but for the twin itself, which reaches the form it stands in for, as Metro
+ * resolves it).
+ */
+function landingFile(resolved, file, withTwins) {
+  if (!withTwins) return resolved;
+  const twin = e2eTwinOf(resolved);
+  return twin !== undefined && twin !== file ? twin : resolved;
+}
+
+function ringsFor(suffixes, withTwins) {
   const options = {
     moduleResolution: ts.ModuleResolutionKind.Bundler,
     module: ts.ModuleKind.ESNext,
@@ -38,7 +54,7 @@ function ringsFor(suffixes) {
       if (!fileName.startsWith('.')) continue;
       const found = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule;
       if (found && !found.resolvedFileName.includes('node_modules'))
-        targets.add(found.resolvedFileName);
+        targets.add(landingFile(found.resolvedFileName, file, withTwins));
     }
     edges.set(file, targets);
   }
@@ -85,11 +101,13 @@ function stronglyConnected(edges) {
 }
 
 let rings = 0;
-for (const [twin, suffixes] of [
-  ['browser', ['.web', '']],
-  ['phone', ['.native', '']],
+for (const [twin, suffixes, withTwins] of [
+  ['browser', ['.web', ''], false],
+  ['phone', ['.native', ''], false],
+  ['browser-test build', ['.web', ''], true],
+  ['unit tests', ['.native', ''], true],
 ]) {
-  for (const group of ringsFor(suffixes)) {
+  for (const group of ringsFor(suffixes, withTwins)) {
     rings += 1;
     console.log(
       `import ring (${twin}): ${group

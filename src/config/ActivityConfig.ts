@@ -2,13 +2,8 @@ import type { GalleryImageList, GridTileStyle } from '../activities/gallery/Gall
 import type { AppBarAction } from '../pageFrame/appBar/AppBarAction';
 import { Equatable } from '../state/valueEquality';
 import type { AppTheme } from '../theme/AppTheme';
+import type { ActivityRoute } from './activityRoute';
 import type { DashboardItem, DashboardOptions, FontIconData, SearchType } from './records';
-
-/**
- * An activity's route as the configuration spells it ("/about"): a string known only from the
- * configuration, which also names the activity's screen on the stack and its browser address.
- */
-export type ActivityRoute = `/${string}`;
 
 /** Fields every activity configuration has; the optional ones take the common defaults. */
 export interface ActivityConfigFields {

@@ -6,7 +6,7 @@ import type {
 } from '../services/ads/adProviders';
 import type { AppTheme } from '../theme/AppTheme';
 import type { StorefrontSettings } from '../activities/storefront/StorefrontSettings';
-import type { ActivityRoute } from './ActivityConfig';
+import type { ActivityRoute } from './activityRoute';
 import type { ActivityDefinition } from './ActivityDefinition';
 import type { CrashReportConfig, PingConfig, PrivacyPolicy, RatePromptConfig } from './records';
 

@@ -10,3 +10,7 @@ export function shortenedTimeLimitMs(name: string): number | undefined {
   ];
   return typeof shortened === 'number' && shortened > 0 ? shortened : undefined;
 }
+
+// Bundled in place of `timeLimitHook.ts` in the browser-test build: the type-check holds that this
+// form offers the same calls with the same types.
+void ({ shortenedTimeLimitMs } satisfies typeof import('./timeLimitHook'));

@@ -1,4 +1,4 @@
-import type { ActivityRoute } from '../config/ActivityConfig';
+import type { ActivityRoute } from '../config/activityRoute';
 import type { PageParamList, PageScreen } from './stackParamList';
 
 /**

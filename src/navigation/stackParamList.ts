@@ -1,4 +1,4 @@
-import type { ActivityRoute } from '../config/ActivityConfig';
+import type { ActivityRoute } from '../config/activityRoute';
 
 /**
  * The parameters of each page screen (a route without a name, its stack name starting with

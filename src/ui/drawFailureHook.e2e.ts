@@ -13,3 +13,7 @@ export function DrawFailureProbe({ page }: { page: string }): null {
   }
   return null;
 }
+
+// Bundled in place of `drawFailureHook.ts` in the browser-test build: the type-check holds that this
+// form offers the same calls with the same types.
+void ({ DrawFailureProbe } satisfies typeof import('./drawFailureHook'));

@@ -38,3 +38,7 @@ if (browserTestBuild) {
       openProductHit(productActivity(productId, title), appNavigator),
   };
 }
+
+// Bundled in place of `browserTestHooks.ts` in the browser-test build: the type-check holds that this
+// form offers the same calls with the same types.
+void ({ useBrowserTestSearchMode } satisfies typeof import('./browserTestHooks'));

@@ -38,3 +38,11 @@ export function browserTestStorefrontTimeLimitMs(): number | undefined {
     .__e2eStorefrontTimeLimitMs;
   return typeof allowed === 'number' && allowed > 0 ? allowed : undefined;
 }
+
+// Bundled in place of `browserTestStorefront.ts` in the browser-test build: the type-check holds that this
+// form offers the same calls with the same types.
+void ({
+  browserTestStorefrontEndpoint,
+  browserTestStorefrontSettings,
+  browserTestStorefrontTimeLimitMs,
+} satisfies typeof import('./browserTestStorefront'));

@@ -7,3 +7,7 @@ export function allowedHeroWaitMs(): number | undefined {
   const allowed = (globalThis as { __e2eHeroWaitLimitMs?: unknown }).__e2eHeroWaitLimitMs;
   return typeof allowed === 'number' && allowed > 0 ? allowed : undefined;
 }
+
+// Bundled in place of `heroWaitHook.ts` in the browser-test build: the type-check holds that this
+// form offers the same calls with the same types.
+void ({ allowedHeroWaitMs } satisfies typeof import('./heroWaitHook'));

@@ -17,3 +17,7 @@ export function recordedForBrowserTests(facility: CrashReportFacility): CrashRep
     },
   };
 }
+
+// Bundled in place of `browserTestReports.ts` in the browser-test build: the type-check holds that this
+// form offers the same calls with the same types.
+void ({ recordedForBrowserTests } satisfies typeof import('./browserTestReports'));
