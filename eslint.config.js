@@ -1,5 +1,8 @@
 // Flat ESLint config: Expo's rules, Prettier as a lint rule, the rule that keeps SDK and
-// device packages inside src/platform/, and the layers of src/ (see docs/architecture.md).
+// device packages inside src/platform/, the layers of src/ (see docs/architecture.md), and
+// shipped code kept apart from test/ and development packages.
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierPlugin = require('eslint-plugin-prettier/recommended');
@@ -24,6 +27,10 @@ const sdkPackages = [
   'expo-linking',
 ];
 
+// The layers of src/, one zone per row of the table in docs/architecture.md ("may import"
+// there is what each zone leaves open). Each message names the row it holds.
+const row = (folder, rule) => `Layer table, row ${folder} (docs/architecture.md): ${rule}`;
+
 // Every folder of src/ but the composition root.
 const belowApp = [
   'platform',
@@ -31,14 +38,35 @@ const belowApp = [
   'config',
   'theme',
   'ui',
-  'services',
   'navigation',
+  'services',
   'pageFrame',
   'activities',
 ].map((folder) => `./src/${folder}`);
 
-const layerZones = [
+/** The folders of src/ from `folder` up, without the composition root (held by its own zone). */
+const fromUp = (folder) => belowApp.slice(belowApp.indexOf(`./src/${folder}`));
+
+// What one activity may take from the others: the search (with the page's search holders) and
+// the gallery's records. The search opens a product hit on the storefront's page route.
+const sharedActivityParts = ['./search', './gallery/GalleryImage.ts'];
+const activityImports = {
+  search: {
+    paths: ['./storefront/page/productNavigation.ts'],
+    say: "and the storefront's page route",
+  },
+};
+const activityFolders = readdirSync(
+  join(dirname(require.resolve('./package.json')), 'src/activities'),
   {
+    withFileTypes: true,
+  },
+)
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const zones = {
+  platform: {
     target: './src/platform',
     from: './src',
     // Build-time settings and the generated table of shipped pictures are data that import
@@ -49,22 +77,143 @@ const layerZones = [
       './config/defaultPrivacyPolicy.ts',
       './config/generated/galleryAssetTable.ts',
     ],
-    message: 'The platform layer imports nothing of ours above it.',
+    message: row('src/platform/', 'the platform imports nothing of ours above it.'),
   },
-  {
-    target: ['./src/state', './src/theme', './src/config'],
-    from: ['src/activities/**/*.tsx', 'src/pageFrame/**/*.tsx', 'src/app/**/*'],
-    message: 'State, theme and configuration import no screen.',
+  state: {
+    target: './src/state',
+    from: './src',
+    except: ['./state', './platform'],
+    message: row('src/state/', 'the holder base imports nothing of ours but the platform.'),
   },
-  {
+  config: {
+    target: './src/config',
+    from: [
+      'src/ui/**/*.tsx',
+      'src/services/**/*.tsx',
+      'src/navigation/**/*',
+      'src/pageFrame/**/*.tsx',
+      'src/activities/**/*.tsx',
+    ],
+    message: row(
+      'src/config/',
+      'the configuration takes only records (no component, no screen) from above the theme, and nothing of navigation.',
+    ),
+  },
+  theme: {
+    target: './src/theme',
+    from: fromUp('ui'),
+    message: row('src/theme/', 'the theme imports only the platform, state and configuration.'),
+  },
+  ui: {
+    target: './src/ui',
+    from: fromUp('navigation'),
+    message: row(
+      'src/ui/',
+      'shared components import only the platform, state, configuration and theme.',
+    ),
+  },
+  navigation: {
     target: './src/navigation',
-    from: ['./src/activities', './src/services', './src/pageFrame', './src/app'],
-    message: 'The navigation gate imports no activity, service or page frame.',
+    from: fromUp('services'),
+    message: row(
+      'src/navigation/',
+      'the navigation gate imports no service, page frame or activity.',
+    ),
   },
-  {
+  services: {
+    target: './src/services',
+    from: fromUp('pageFrame'),
+    message: row('src/services/', 'services import no page frame and no activity.'),
+  },
+  pageFrame: {
+    target: './src/pageFrame',
+    from: './src/activities',
+    except: sharedActivityParts,
+    message: row(
+      'src/pageFrame/',
+      "the page frame takes of the activities only their shared parts: search/ and the gallery's records.",
+    ),
+  },
+  ...Object.fromEntries(
+    activityFolders.map((folder) => [
+      folder,
+      {
+        target: `./src/activities/${folder}`,
+        from: './src/activities',
+        except: [
+          ...new Set([
+            `./${folder}`,
+            ...sharedActivityParts,
+            ...(activityImports[folder]?.paths ?? []),
+          ]),
+        ],
+        message: row(
+          'src/activities/',
+          `${folder}/ takes of the other activities only their shared parts: search/ and the gallery's records${activityImports[folder] ? ` (${activityImports[folder].say})` : ''}.`,
+        ),
+      },
+    ]),
+  ),
+  app: {
     target: [...belowApp, './test', './e2e'],
     from: './src/app',
-    message: 'Only the composition root composes: nothing but index.ts imports src/app/.',
+    message: row(
+      'src/app/',
+      'only the composition root composes: nothing but index.ts imports src/app/.',
+    ),
+  },
+};
+const layerZones = Object.values(zones);
+
+// Shipped code (src/ but its tests and type-level checks, and index.ts).
+const shippedFiles = ['src/**/*.{ts,tsx}', 'index.ts'];
+const notShipped = ['src/**/*.test.{ts,tsx}', 'src/**/*.typecheck.{ts,tsx}'];
+const shippedZones = [
+  ...layerZones,
+  {
+    target: ['./src', './index.ts'],
+    from: ['./test', './e2e'],
+    message: row('test/', 'shipped code imports no test fake, fake server or test support.'),
+  },
+];
+
+/**
+ * The zones, but letting `file` (under one of `zone`'s `from` folders) be imported where
+ * `zone` holds.
+ */
+function letThrough(zone, file) {
+  const froms = [zone.from].flat();
+  const holder = froms.find((from) => file.startsWith(`${from}/`));
+  const rest = froms.filter((from) => from !== holder);
+  return shippedZones.flatMap((candidate) =>
+    candidate !== zone
+      ? [candidate]
+      : [
+          ...(rest.length > 0 ? [{ ...zone, from: rest }] : []),
+          {
+            ...zone,
+            from: holder,
+            except: [...(zone.except ?? []), `.${file.slice(holder.length)}`],
+          },
+        ],
+  );
+}
+
+// TEMPORARY, until the moves listed in docs/pending-moves.md are done: each file below imports
+// one module that sits in the wrong folder today, and only that import is let through. Delete
+// an entry with its move.
+const pendingMoves = [
+  // The code-splitting helper moves to src/ui/lazyComponent.tsx.
+  {
+    files: ['src/ui/LazyRenderHtml.tsx'],
+    zone: zones.ui,
+    imports: './src/navigation/lazyComponent.tsx',
+  },
+  // The gesture code's split point stops holding the gallery's viewer.
+  {
+    files: ['src/activities/storefront/page/gestureViews.web.ts'],
+    zone: zones.storefront,
+    imports: './src/activities/gestureScreens.ts',
   },
 ];
 
@@ -112,6 +261,22 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  {
+    // Shipped code imports nothing of test/ and no package listed only for development.
+    files: shippedFiles,
+    ignores: notShipped,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: shippedZones }],
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: false, optionalDependencies: false, peerDependencies: false },
+      ],
+    },
+  },
+  ...pendingMoves.map(({ files, zone, imports }) => ({
+    files,
+    rules: { 'import/no-restricted-paths': ['error', { zones: letThrough(zone, imports) }] },
+  })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
