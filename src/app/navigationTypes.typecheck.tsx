@@ -4,6 +4,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { WallpaperViewerRoute } from '../activities/gallery/viewer/viewerRoute';
+import type { StorefrontPageRoute } from '../activities/storefront/page/productNavigation';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
 import type { DashboardActivityConfig } from '../config/ActivityConfig';
 import { aboutRoute, galleryRoute } from '../config/generated/appConfiguration';
@@ -75,3 +77,18 @@ export function navigationTypeChecks(definition: ActivityDefinition): void {
   const wrongAnswer: Promise<string | undefined> = openDialogRoute<number>(() => null);
   void wrongAnswer;
 }
+
+/** A page reads its parameters from the same list the pushes are checked against. */
+export function pageParameterChecks(
+  viewer: WallpaperViewerRoute,
+  product: StorefrontPageRoute<'page:product'>,
+): void {
+  const index: number | undefined = viewer.params?.initialIndex;
+  const productId: string = product.params.productId;
+  void [index, productId];
+  // @ts-expect-error the viewer's parameters are not the product page's
+  void viewer.params?.productId;
+}
+
+// @ts-expect-error a page route of a screen the stack does not have
+export type UnknownPageRoute = StorefrontPageRoute<'page:nowhere'>;

@@ -1,5 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
+import type { AppStackParamList } from '../../../navigation/stackParamList';
+
 /** The stack screen of the wallpaper viewer, a route without a name. */
 export const wallpaperViewerScreenName = 'page:wallpaperViewer';
 
@@ -10,19 +12,13 @@ export interface WallpaperViewerParams {
 }
 
 /**
- * The viewer's page route and what its screen reads. A route rebuilt from an address (the
- * browser's history) may come without parameters.
+ * The viewer's page route and what its screen reads, an entry of the stack's one parameter
+ * list. A route rebuilt from an address (the browser's history) may come without parameters.
  */
-export type WallpaperViewerParamList = {
-  [wallpaperViewerScreenName]: WallpaperViewerParams | undefined;
-};
 declare module '../../../navigation/stackParamList' {
   interface PageParamList {
     [wallpaperViewerScreenName]: WallpaperViewerParams | undefined;
   }
 }
 
-export type WallpaperViewerRoute = RouteProp<
-  WallpaperViewerParamList,
-  typeof wallpaperViewerScreenName
->;
+export type WallpaperViewerRoute = RouteProp<AppStackParamList, typeof wallpaperViewerScreenName>;

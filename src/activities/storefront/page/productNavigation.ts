@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ActivityConfig } from '../../../config/ActivityConfig';
 import { appNavigator } from '../../../navigation/navigatorKey';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
+import type { AppStackParamList } from '../../../navigation/stackParamList';
 import { createTypedProvider } from '../../../state/typedProvider';
 
 export const productPageScreen = 'page:product';
@@ -19,12 +20,10 @@ export interface ProductImagesParams {
   readonly initialIndex: number;
 }
 
-/** The storefront's page routes without a name, each with the parameters its screen reads. */
-export type StorefrontPageParamList = {
-  [productPageScreen]: ProductPageParams;
-  [productImagesScreen]: ProductImagesParams;
-};
-
+/**
+ * The storefront's page routes without a name, each with the parameters its screen reads:
+ * entries of the stack's one parameter list.
+ */
 declare module '../../../navigation/stackParamList' {
   interface PageParamList {
     [productPageScreen]: ProductPageParams;
@@ -33,10 +32,9 @@ declare module '../../../navigation/stackParamList' {
 }
 
 /** The route a storefront page screen reads its parameters from. */
-export type StorefrontPageRoute<Screen extends keyof StorefrontPageParamList> = RouteProp<
-  StorefrontPageParamList,
-  Screen
->;
+export type StorefrontPageRoute<
+  Screen extends typeof productPageScreen | typeof productImagesScreen,
+> = RouteProp<AppStackParamList, Screen>;
 
 /** The page route of a product page, pushed straight on the navigator (not through the gate). */
 export const productPageRoute = (params: ProductPageParams): PageRoute => ({
