@@ -8,7 +8,7 @@ import { debugPrint } from '../../platform/debugPrint';
 import { preferences } from '../../platform/preferences';
 import type { PreferencesFacility } from '../../platform/preferences/types';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { prefetchHtmlRenderer } from '../../ui/LazyRenderHtml';
+import { prefetchPolicyRenderer } from './PolicyBody';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 export const consentPreferenceKey = 'licenseAgreementAccepted';
@@ -44,7 +44,7 @@ export async function checkPrivacyConsent(
   const store = preferences();
   if (await isConsentAccepted(store)) return;
   // The policy's renderer is fetched now, so it is there by the time the dialog opens.
-  prefetchHtmlRenderer().catch(() => undefined);
+  prefetchPolicyRenderer().catch(() => undefined);
   schedule(() => showPrivacyConsentDialog(policy, store));
 }
 
