@@ -110,8 +110,16 @@ async function sendFlood(record, response, corsHeaders, flood) {
     record.bytesSent += piece.length;
     if (!response.write(piece)) {
       const goOn = await new Promise((resolve) => {
-        response.once('drain', () => resolve(true));
-        response.once('close', () => resolve(false));
+        const onDrain = () => {
+          response.off('close', onClose);
+          resolve(true);
+        };
+        const onClose = () => {
+          response.off('drain', onDrain);
+          resolve(false);
+        };
+        response.once('drain', onDrain);
+        response.once('close', onClose);
       });
       if (!goOn) return;
     }

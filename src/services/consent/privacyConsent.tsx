@@ -9,6 +9,7 @@ import { preferences } from '../../platform/preferences';
 import type { PreferencesFacility } from '../../platform/preferences/types';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { prefetchPolicyRenderer } from './PolicyBody';
+import { browserTestPolicyText } from './policyTextHook';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 export const consentPreferenceKey = 'licenseAgreementAccepted';
@@ -53,7 +54,7 @@ export function showPrivacyConsentDialog(policy: PrivacyPolicy, store: Preferenc
   void openDialogRoute((close) => (
     <PrivacyConsentDialog
       title={policy.title}
-      policyBase64={policy.text}
+      policyBase64={browserTestPolicyText() ?? policy.text}
       onAccept={() => onPrivacyConsentAccepted(close, store)}
       onDecline={onPrivacyConsentDeclined}
       onBack={() => close()}
