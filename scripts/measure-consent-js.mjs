@@ -19,7 +19,8 @@ const origin = `http://127.0.0.1:${benchPort}`;
 const server = createServer((request, response) => {
   const url = new URL(request.url ?? '/', origin);
   let file = join(root, normalize(decodeURIComponent(url.pathname)));
-  if (!file.startsWith(root) || !existsSync(file) || !extname(file)) file = join(root, 'index.html');
+  if (!file.startsWith(root) || !existsSync(file) || !extname(file))
+    file = join(root, 'index.html');
   const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : '';
   response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
   response.end(readFileSync(file));
@@ -73,5 +74,8 @@ server.close();
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 totals.sort((a, b) => a - b);
-console.log(`JS before the consent can be answered (gzip): median ${kb(totals[Math.floor(rounds / 2)])} over ${rounds} rounds`);
-for (const path of lastFiles) console.log(`  ${kb(gzipOf(path)).padStart(9)}  ${path.split('/').pop()}`);
+console.log(
+  `JS before the consent can be answered (gzip): median ${kb(totals[Math.floor(rounds / 2)])} over ${rounds} rounds`,
+);
+for (const path of lastFiles)
+  console.log(`  ${kb(gzipOf(path)).padStart(9)}  ${path.split('/').pop()}`);
