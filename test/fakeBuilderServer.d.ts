@@ -7,6 +7,11 @@ export interface PingReply {
   drop?: boolean;
   /** Takes the request and never answers. */
   hang?: boolean;
+  /**
+   * A JSON text of `bytes` bytes (inflated), streamed until the app stops reading: plain or
+   * gzip-compressed, its length announced or not.
+   */
+  flood?: { bytes: number; gzip?: boolean; announceLength?: boolean };
 }
 
 export interface ReportReply {
@@ -26,6 +31,8 @@ export interface RecordedRequest {
   status?: number;
   verified?: boolean;
   expectedSignature?: string;
+  /** The bytes of a flood reply that went out (compressed, when gzip). */
+  bytesSent?: number;
 }
 
 export interface FakeBuilderServer {

@@ -2,7 +2,9 @@
 // - It records every request line as sent (method, target with its query in the order sent).
 // - Pings are answered from a scripted queue (JSON, any text, a status, a delay, a dropped
 //   connection, or no answer at all: the request is taken and left open); with the queue
-//   empty the answer is `{}`.
+//   empty the answer is `{}`. A `flood` reply is a body far longer than any ping's, streamed
+//   (plain or gzip-compressed, with or without its length announced) until the app stops
+//   reading; the bytes sent are recorded.
 // - Ad-event reports have their "_s" checked with node's own HMAC-SHA1 under the report key;
 //   a mismatch is answered 403. A scripted queue of their own can hold them unanswered.
 // - Crash-report envelopes are accepted and dropped; `/health` answers when the server is up.
@@ -12,6 +14,7 @@
 const http = require('node:http');
 const crypto = require('node:crypto');
 const { Buffer } = require('node:buffer');
+const zlib = require('node:zlib');
 
 const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
@@ -19,13 +22,16 @@ const controlPrefix = '/_control/';
 
 /**
  * @typedef {{
- *   status?: number, body?: unknown, delayMs?: number, drop?: boolean, hang?: boolean
+ *   status?: number, body?: unknown, delayMs?: number, drop?: boolean, hang?: boolean,
+ *   flood?: { bytes: number, gzip?: boolean, announceLength?: boolean }
  * }} PingReply
- *   `body` is sent as is when it is a string, as JSON otherwise; `hang` never answers.
+ *   `body` is sent as is when it is a string, as JSON otherwise; `hang` never answers;
+ *   `flood` sends a JSON text of `bytes` bytes (inflated), see `sendFlood`.
  * @typedef {{ hang?: boolean }} ReportReply
  * @typedef {{
  *   method: string, url: string, line: string, path: string, params: [string, string][],
- *   client: string, status?: number, verified?: boolean, expectedSignature?: string
+ *   client: string, status?: number, verified?: boolean, expectedSignature?: string,
+ *   bytesSent?: number
  * }} RecordedRequest
  */
 
@@ -35,6 +41,90 @@ function expectedReportSignature(reportKey, appKey, time, network, event) {
     .createHmac('sha1', Buffer.from(reportKey, 'utf8'))
     .update(Buffer.from(`${appKey}:${time}:${network}:${event}`, 'utf8'))
     .digest('base64url');
+}
+
+const floodChunk = Buffer.alloc(1024 * 1024, 0x20);
+/** @type {Map<number, Promise<Buffer>>} gzip of a flood body, by its inflated length */
+const compressedFloods = new Map();
+
+/** `{"pad":"` and spaces, `bytes` long in all: a JSON text no ping reply comes near. */
+function floodPieces(bytes) {
+  const head = Buffer.from('{"pad":"');
+  const tail = Buffer.from('"}');
+  let left = bytes - head.length - tail.length;
+  const pieces = [head];
+  for (; left > 0; left -= floodChunk.length) {
+    pieces.push(left >= floodChunk.length ? floodChunk : floodChunk.subarray(0, left));
+  }
+  pieces.push(tail);
+  return pieces;
+}
+
+/** The gzip of a flood body, made once per length (300 MB of spaces is some 300 KB). */
+function compressedFlood(bytes) {
+  if (!compressedFloods.has(bytes)) {
+    compressedFloods.set(
+      bytes,
+      new Promise((resolve, reject) => {
+        const gzip = zlib.createGzip({ level: 9 });
+        const out = [];
+        gzip.on('data', (chunk) => out.push(chunk));
+        gzip.on('end', () => resolve(Buffer.concat(out)));
+        gzip.on('error', reject);
+        const pieces = floodPieces(bytes);
+        const writeNext = () => {
+          while (pieces.length > 0) {
+            if (!gzip.write(pieces.shift())) return void gzip.once('drain', writeNext);
+          }
+          gzip.end();
+        };
+        writeNext();
+      }),
+    );
+  }
+  return compressedFloods.get(bytes);
+}
+
+/**
+ * Streams a flood reply, minding back-pressure, until it is all sent or the app closes the
+ * connection; `record.bytesSent` counts the bytes that went out (compressed, when gzip).
+ */
+async function sendFlood(record, response, corsHeaders, flood) {
+  const body = flood.gzip ? [await compressedFlood(flood.bytes)] : floodPieces(flood.bytes);
+  const length = body.reduce((sum, piece) => sum + piece.length, 0);
+  response.writeHead(200, {
+    ...corsHeaders,
+    'content-type': 'application/json',
+    ...(flood.gzip ? { 'content-encoding': 'gzip' } : {}),
+    ...(flood.announceLength ? { 'content-length': String(length) } : {}),
+  });
+  record.bytesSent = 0;
+  // Compressed, the body goes in small pieces so a reader that stops early is seen to.
+  const pieces = flood.gzip
+    ? Array.from({ length: Math.ceil(length / 16384) }, (_, i) =>
+        body[0].subarray(i * 16384, (i + 1) * 16384),
+      )
+    : body;
+  for (const piece of pieces) {
+    if (response.destroyed || response.socket?.destroyed) return;
+    record.bytesSent += piece.length;
+    if (!response.write(piece)) {
+      const goOn = await new Promise((resolve) => {
+        const onDrain = () => {
+          response.off('close', onClose);
+          resolve(true);
+        };
+        const onClose = () => {
+          response.off('drain', onDrain);
+          resolve(false);
+        };
+        response.once('drain', onDrain);
+        response.once('close', onClose);
+      });
+      if (!goOn) return;
+    }
+  }
+  response.end();
 }
 
 function readBody(request) {
@@ -119,6 +209,11 @@ function startFakeBuilderServer(options = {}) {
       return;
     }
     const respond = () => {
+      if (reply.flood) {
+        record.status = 200;
+        sendFlood(record, response, corsHeaders, reply.flood).catch(() => response.destroy());
+        return;
+      }
       if (reply.drop) {
         record.status = 0;
         response.socket?.destroy();

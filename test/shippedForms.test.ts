@@ -41,6 +41,7 @@ const pageHooks = [
   '__e2ePush',
   '__e2eSearch',
   '__e2eStorefront',
+  '__e2ePrivacyPolicyBase64',
 ];
 const settings = ['EXPO_PUBLIC_E2E', 'EXPO_PUBLIC_E2E_STOREFRONT_ENDPOINT'];
 
@@ -125,6 +126,14 @@ const cases: Record<string, () => void> = {
     delete hooks.__e2ePush;
     shipped.exposePushForBrowserTests(push);
     expect(hooks.__e2ePush).toBeUndefined();
+  },
+  'src/services/consent/policyTextHook': () => {
+    const { shipped, twin } = bothForms<typeof import('../src/services/consent/policyTextHook')>(
+      'src/services/consent/policyTextHook',
+    );
+    hooks.__e2ePrivacyPolicyBase64 = 'PHA+cG9saWN5PC9wPg==';
+    expect(twin.browserTestPolicyText()).toBe('PHA+cG9saWN5PC9wPg==');
+    expect(shipped.browserTestPolicyText()).toBeUndefined();
   },
   'src/activities/search/browserTestHooks': () => {
     // Loading the twin puts its page hooks on the page; loading the shipped form puts none.

@@ -3,16 +3,20 @@ import React from 'react';
 import { PhotoGalleryScreen } from '../activities/gallery/PhotoGalleryScreen';
 import { AppConfigProvider } from '../config/AppConfigProvider';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
+import { CodeLoadingFrame } from '../pageFrame/CodeLoadingFrame';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
 import { lazyComponent } from '../navigation/lazyComponent';
 
 // The gallery is the start screen and comes with the first load; the About page and the
 // dashboard arrive when first opened, or before when the browser is idle.
-const aboutScreen = lazyComponent(() =>
-  import('../activities/about/AboutScreen').then((module) => module.AboutScreen),
+// Until then each shows its bar and title over a progress ring, or the error panel.
+const aboutScreen = lazyComponent(
+  () => import('../activities/about/AboutScreen').then((module) => module.AboutScreen),
+  (state, { config }) => <CodeLoadingFrame {...state} title={config.title} />,
 );
-const dashboardScreen = lazyComponent(() =>
-  import('../activities/dashboard/DashboardScreen').then((module) => module.DashboardScreen),
+const dashboardScreen = lazyComponent(
+  () => import('../activities/dashboard/DashboardScreen').then((module) => module.DashboardScreen),
+  (state, { config }) => <CodeLoadingFrame {...state} title={config.title} />,
 );
 const AboutScreen = aboutScreen.Component;
 const DashboardScreen = dashboardScreen.Component;

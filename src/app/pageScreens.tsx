@@ -1,8 +1,19 @@
+import { useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
 import { loadStorefront } from '../activities/storefront/loadStorefront';
-import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
-import { lazyComponent } from '../navigation/lazyComponent';
+import {
+  wallpaperViewerScreenName,
+  type WallpaperViewerRoute,
+} from '../activities/gallery/viewer/viewerRoute';
+import type {
+  productPageScreen,
+  StorefrontPageRoute,
+} from '../activities/storefront/page/productNavigation';
+import { PhotoGalleryActivityConfig } from '../config/ActivityConfig';
+import { AppConfigProvider } from '../config/AppConfigProvider';
+import { lazyComponent, type LazyPlaceholderProps } from '../navigation/lazyComponent';
+import { CodeLoadingFrame } from '../pageFrame/CodeLoadingFrame';
 import type { PageRoute } from '../navigation/navigationHandle';
 import type { PageScreen } from '../navigation/stackParamList';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
@@ -18,16 +29,40 @@ function guarded(Screen: ComponentType<object>): ComponentType<object> {
   };
 }
 
+/** The viewer's frame while its code comes: titled with the picture it opens on. */
+function ViewerCodeFrame(state: LazyPlaceholderProps) {
+  const { params } = useRoute<WallpaperViewerRoute>();
+  const config = AppConfigProvider.use();
+  const gallery = config.activities
+    .map((definition) => definition.config)
+    .find(
+      (candidate): candidate is PhotoGalleryActivityConfig =>
+        candidate instanceof PhotoGalleryActivityConfig && candidate.route === params?.route,
+    );
+  const title = params ? gallery?.images.images[Math.trunc(params.initialIndex)]?.title : undefined;
+  return <CodeLoadingFrame {...state} title={title} />;
+}
+
+/** The product page's frame while its code comes: titled as the page's activity. */
+function ProductCodeFrame(state: LazyPlaceholderProps) {
+  const { params } = useRoute<StorefrontPageRoute<typeof productPageScreen>>();
+  return <CodeLoadingFrame {...state} title={params?.activity?.title} />;
+}
+
 // Each page's code (the viewer with its zoom, crop and gestures; the shop) arrives when the
-// page is first opened, or before when the browser is idle.
-const wallpaperViewer = lazyComponent(() =>
-  import('../activities/gestureScreens').then((module) => module.WallpaperViewerPage),
+// page is first opened, or before when the browser is idle; until then the page shows its bar
+// over a progress ring, or the error panel.
+const wallpaperViewer = lazyComponent(
+  () => import('../activities/gestureScreens').then((module) => module.WallpaperViewerPage),
+  (state) => <ViewerCodeFrame {...state} />,
 );
-const productPage = lazyComponent(() =>
-  loadStorefront().then((module) => module.ProductPageScreen),
+const productPage = lazyComponent(
+  () => loadStorefront().then((module) => module.ProductPageScreen),
+  (state) => <ProductCodeFrame {...state} />,
 );
-const productImages = lazyComponent(() =>
-  loadStorefront().then((module) => module.ProductImageViewerScreen),
+const productImages = lazyComponent(
+  () => loadStorefront().then((module) => module.ProductImageViewerScreen),
+  (state) => <CodeLoadingFrame {...state} />,
 );
 
 /**

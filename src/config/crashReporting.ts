@@ -1,4 +1,5 @@
 import type { AppConfig } from './AppConfig';
+import { cutForPrinting } from './timeLimits';
 import type {
   CrashBreadcrumb,
   CrashEvent,
@@ -22,11 +23,27 @@ const reportPaths = ['/v3/ping/', '/v3/event/'];
 
 /**
  * Breadcrumbs of the ping and ad-event requests carry the app key and the signature in their
- * address; they are dropped so no crash report holds them.
+ * address; they are dropped so no crash report holds them. Every text a breadcrumb keeps (its
+ * message, a printed line's arguments) is cut to a printed line's length, so an outside reply
+ * printed whole cannot swell every later report. The cut comes first: a key that lies beyond
+ * it is gone with the rest, and one before it is still seen with its path.
  */
 export function crashReportBeforeBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb | null {
-  const text = JSON.stringify([breadcrumb.message ?? '', breadcrumb.data ?? {}]);
-  return reportPaths.some((path) => text.includes(path)) ? null : breadcrumb;
+  const cut = cutTexts(breadcrumb, 0) as CrashBreadcrumb;
+  const text = JSON.stringify([cut.message ?? '', cut.data ?? {}]);
+  return reportPaths.some((path) => text.includes(path)) ? null : cut;
+}
+
+/** A copy with every text cut for printing, a few levels deep (a breadcrumb is shallow). */
+function cutTexts(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return cutForPrinting(value);
+  if (value === null || typeof value !== 'object' || depth >= 4) return value;
+  if (Array.isArray(value)) return value.map((item) => cutTexts(item, depth + 1));
+  // Only plain records are copied; anything else (an error, a date) is kept as it is.
+  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, cutTexts(item, depth + 1)]),
+  );
 }
 
 export function crashReportOptions(config: AppConfig): CrashReportOptions {

@@ -12,7 +12,36 @@ export const timeLimits = {
   thumbnailLoadMs: 30_000,
   /** The full picture read for the crop view; a few megabytes on a slow line. */
   fullPictureLoadMs: 60_000,
+  /**
+   * A screen's code fetched after the first screen (the viewer's is the largest, some 200 KB
+   * compressed): past this the screen says it could not load and offers to try again.
+   */
+  codeLoadMs: 20_000,
 } as const;
+
+/**
+ * How much the app reads of what a server sends it, beside how long it waits for it: a server
+ * that answers far more than the answer can hold must not fill the memory or the crash reports.
+ */
+export const sizeLimits = {
+  /**
+   * A builder-server reply (ping or ad-event report): a handful of settings, a few hundred
+   * bytes. A reply longer than this is dropped unread.
+   */
+  builderServerReplyBytes: 8 * 1024,
+  /** A reply or other outside text as printed, and so as a crash report's breadcrumb keeps it. */
+  printedTextChars: 1000,
+} as const;
+
+/** A text cut to at most `maxChars`, saying how long it was, for a printed line. */
+export function cutForPrinting(
+  text: string,
+  maxChars: number = sizeLimits.printedTextChars,
+): string {
+  if (text.length <= maxChars) return text;
+  const said = `... (${text.length} characters in all)`;
+  return `${text.slice(0, Math.max(0, maxChars - said.length))}${said}`;
+}
 
 export type TimeLimitName = keyof typeof timeLimits;
 

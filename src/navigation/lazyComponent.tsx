@@ -1,9 +1,19 @@
 import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { timeLimitMs } from '../config/timeLimits';
+
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
   /** Starts loading the code now; later calls share the one load. */
   readonly prefetch: () => Promise<unknown>;
+}
+
+/** What a place whose code has not arrived shows, told whether the load has failed. */
+export interface LazyPlaceholderProps {
+  /** The code could not arrive (a failed fetch) or did not within its time limit. */
+  readonly failed: boolean;
+  /** Asks for the code again at once, showing the wait again. */
+  readonly retry: () => void;
 }
 
 /** How long a drawn place waits before it asks again for code that failed to arrive. */
@@ -12,12 +22,15 @@ export const lazyRetryMs = 3000;
 /**
  * A component whose code is fetched when it is first drawn, or earlier by `prefetch`. The web
  * export puts code reached through `import()` in chunks of its own, so the first screen does
- * not wait for code it does not draw. Until the code has arrived the place shows `fallback`;
- * a fetch that fails (offline) is tried again, at once when the browser is back online.
+ * not wait for code it does not draw. Until the code has arrived the place shows what
+ * `placeholder` draws for the component's props (nothing by default): waiting, then failed once the fetch fails or has not
+ * ended within the code-load time limit. A failed fetch is tried again behind the failure (at
+ * once when the browser is back online), and code that arrives late is shown when it comes,
+ * so the place mends itself as soon as the code can arrive.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  placeholder?: (state: LazyPlaceholderProps, props: P) => ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -34,16 +47,29 @@ export function lazyComponent<P extends object>(
 
   function LoadedOnDemand(props: P) {
     const [, setArrived] = useState(loaded !== undefined);
+    const [failed, setFailed] = useState(false);
+    const [attempts, setAttempts] = useState(0);
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let retryTimer: ReturnType<typeof setTimeout> | undefined;
+      let limitTimer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () => {
-        clearTimeout(timer);
+        clearTimeout(retryTimer);
+        clearTimeout(limitTimer);
+        // A fetch that is taken and never answered cannot be cancelled; the place says it
+        // failed once the limit has passed, and still shows the code should it come later.
+        limitTimer = setTimeout(() => live && setFailed(true), timeLimitMs('codeLoadMs'));
         start().then(
-          () => live && setArrived(true),
           () => {
-            if (live) timer = setTimeout(attempt, lazyRetryMs);
+            clearTimeout(limitTimer);
+            if (live) setArrived(true);
+          },
+          () => {
+            clearTimeout(limitTimer);
+            if (!live) return;
+            setFailed(true);
+            retryTimer = setTimeout(attempt, lazyRetryMs);
           },
         );
       };
@@ -52,15 +78,22 @@ export function lazyComponent<P extends object>(
       target.addEventListener?.('online', attempt);
       return () => {
         live = false;
-        clearTimeout(timer);
+        clearTimeout(retryTimer);
+        clearTimeout(limitTimer);
         (globalThis as { removeEventListener?: typeof removeEventListener }).removeEventListener?.(
           'online',
           attempt,
         );
       };
-    }, []);
+    }, [attempts]);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
+    if (Loaded) return <Loaded {...props} />;
+    if (!placeholder) return null;
+    const retry = () => {
+      setFailed(false);
+      setAttempts((count) => count + 1);
+    };
+    return <>{placeholder({ failed, retry }, props)}</>;
   }
   return { Component: LoadedOnDemand, prefetch: start };
 }

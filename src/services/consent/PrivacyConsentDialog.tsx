@@ -1,9 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { reportUncaughtError } from '../../platform/errorSink/uncaughtErrors';
-import { LazyRenderHtml as RenderHtml } from '../../ui/LazyRenderHtml';
+import { PolicyBody } from './PolicyBody';
 import { decodePolicyText } from './policyText';
 
 export interface PrivacyConsentDialogProps {
@@ -24,11 +24,18 @@ const contentInset = 24;
 /**
  * The privacy-policy dialog: the policy laid out by HTML rules (a body without markup reads as
  * one paragraph) and the two answers. A tap outside does nothing; the system back closes it.
+ * ACCEPT takes a press only once the policy's text is on screen: no one accepts a text they
+ * were never shown, while its renderer is still on its way.
  */
 export function PrivacyConsentDialog(props: PrivacyConsentDialogProps) {
   const { width, height } = useWindowDimensions();
   const html = useMemo(() => decodeOrReport(props.policyBase64), [props.policyBase64]);
   const contentWidth = Math.max(0, Math.min(width - 2 * screenMargin, 560) - 2 * contentInset);
+  const [textShown, setTextShown] = useState(false);
+  const onShown = useCallback(() => setTextShown(true), []);
+  // A policy that cannot be decoded has no text to wait for; its fault is reported, and the
+  // dialog still takes its answers rather than holding the app for good.
+  const acceptable = textShown || html === undefined;
   return (
     <Dialog
       visible
@@ -43,16 +50,11 @@ export function PrivacyConsentDialog(props: PrivacyConsentDialogProps) {
         <ScrollView testID="consent-policy">
           <View style={styles.policy}>
             {html === undefined ? null : (
-              <RenderHtml
+              <PolicyBody
+                html={html}
                 contentWidth={contentWidth}
-                source={{ html }}
-                renderersProps={{
-                  a: {
-                    onPress: (_event: unknown, href: string) => {
-                      if (href) props.onLinkTap(href);
-                    },
-                  },
-                }}
+                onLinkTap={props.onLinkTap}
+                onShown={onShown}
               />
             )}
           </View>
@@ -63,7 +65,7 @@ export function PrivacyConsentDialog(props: PrivacyConsentDialogProps) {
           DECLINE
         </Button>
         <View style={styles.gap} />
-        <Button onPress={props.onAccept} testID="consent-accept">
+        <Button onPress={props.onAccept} disabled={!acceptable} testID="consent-accept">
           ACCEPT
         </Button>
       </Dialog.Actions>

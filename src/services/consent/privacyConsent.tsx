@@ -8,7 +8,8 @@ import { debugPrint } from '../../platform/debugPrint';
 import { preferences } from '../../platform/preferences';
 import type { PreferencesFacility } from '../../platform/preferences/types';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { prefetchHtmlRenderer } from '../../ui/LazyRenderHtml';
+import { prefetchPolicyRenderer } from './PolicyBody';
+import { browserTestPolicyText } from './policyTextHook';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 export const consentPreferenceKey = 'licenseAgreementAccepted';
@@ -44,7 +45,7 @@ export async function checkPrivacyConsent(
   const store = preferences();
   if (await isConsentAccepted(store)) return;
   // The policy's renderer is fetched now, so it is there by the time the dialog opens.
-  prefetchHtmlRenderer().catch(() => undefined);
+  prefetchPolicyRenderer().catch(() => undefined);
   schedule(() => showPrivacyConsentDialog(policy, store));
 }
 
@@ -53,7 +54,7 @@ export function showPrivacyConsentDialog(policy: PrivacyPolicy, store: Preferenc
   void openDialogRoute((close) => (
     <PrivacyConsentDialog
       title={policy.title}
-      policyBase64={policy.text}
+      policyBase64={browserTestPolicyText() ?? policy.text}
       onAccept={() => onPrivacyConsentAccepted(close, store)}
       onDecline={onPrivacyConsentDeclined}
       onBack={() => close()}

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { adServiceFakes, testPingConfig } from '../../../test/support/adTestKit';
 import { neverAnswers } from '../../../test/fakes/FakeHttpClient';
 import { crashReportBeforeBreadcrumb } from '../../config/crashReporting';
-import { timeLimits } from '../../config/timeLimits';
+import { sizeLimits, timeLimits } from '../../config/timeLimits';
 import { repingDelayMs } from './PingService';
 import { base64UrlEncode, signEventReport } from './signEventReport';
 
@@ -216,6 +216,38 @@ describe('the usage ping', () => {
       splash,
       fails: log.printed.some((line) => line.startsWith('Ping failed: ')),
     }).toEqual(expected);
+  });
+
+  it('drops a reply longer than a ping can be unread, and goes on with the schedule', async () => {
+    const { ping, http, log } = await startedService('{"isEnabled": true}');
+    // A reply a client handed over whole: valid JSON that would switch the ads off.
+    http.replies.push(
+      `{"isEnabled": false, "pad": "${' '.repeat(sizeLimits.builderServerReplyBytes)}"}`,
+    );
+    await ping.ping();
+    expect(log.printed[3]).toBe(
+      `Ping failed: ReplyTooLargeError: The reply is longer than ${sizeLimits.builderServerReplyBytes} bytes`,
+    );
+    expect(ping.adsEnabled).toBe(true);
+    await jest.advanceTimersByTimeAsync(repingDelayMs);
+    expect(pingsOf(http.urls)).toHaveLength(3);
+  });
+
+  it('prints a long reply cut, and no breadcrumb of a printed line keeps more', async () => {
+    const long = 'x'.repeat(sizeLimits.builderServerReplyBytes - 100);
+    const { log } = await startedService(`{"note": "${long}"}`);
+    expect(log.printed[1].length).toBeLessThanOrEqual(sizeLimits.printedTextChars);
+    expect(log.printed[1]).toMatch(/^\{"note":"x+\.\.\. \(\d+ characters in all\)$/);
+
+    // A line printed whole by anything else is cut as the crash reporter keeps it.
+    const line = 'y'.repeat(5 * 1024 * 1024);
+    const crumb = crashReportBeforeBreadcrumb({
+      category: 'console',
+      message: line,
+      data: { arguments: [line, { nested: line }], logger: 'console' },
+    });
+    expect(JSON.stringify(crumb).length).toBeLessThan(4 * sizeLimits.printedTextChars);
+    expect(crumb?.data?.logger).toBe('console');
   });
 
   it('keeps the last switch across failed pings', async () => {

@@ -1,5 +1,5 @@
 import type { PingConfig } from '../../config/records';
-import { timeLimitMs } from '../../config/timeLimits';
+import { cutForPrinting, sizeLimits, timeLimitMs } from '../../config/timeLimits';
 import { withinTimeLimit } from '../../platform/connectivity/withinTimeLimit';
 import { developerLog } from '../../platform/developerLog';
 import { lifecycle } from '../../platform/lifecycle';
@@ -8,7 +8,12 @@ import { serviceSlot } from '../../state/serviceSlot';
 import type { AdServerLink } from '../ads/adServerLink';
 import type { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { randomBetween } from '../ads/randomBetween';
-import { fetchHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
+import {
+  fetchHttpClient,
+  ReplyTooLargeError,
+  type HttpClient,
+  type HttpClientFactory,
+} from './httpClient';
 import { SplashDelayStream } from './SplashDelayStream';
 import { signEventReport } from './signEventReport';
 
@@ -107,8 +112,12 @@ export class PingService implements AdServerLink {
       } finally {
         client.close();
       }
+      // Whatever client read it, a reply longer than a ping's can be is not parsed.
+      if (body.length > sizeLimits.builderServerReplyBytes) {
+        throw new ReplyTooLargeError(sizeLimits.builderServerReplyBytes);
+      }
       const reply: unknown = JSON.parse(body);
-      developerLog().print(JSON.stringify(reply));
+      developerLog().print(cutForPrinting(JSON.stringify(reply)));
       this.applyReply(reply);
     } catch (error) {
       developerLog().print(`Ping failed: ${this.describe(error)}`);
@@ -211,7 +220,7 @@ export class PingService implements AdServerLink {
     for (const secret of [this.config.appKey, this.config.reportKey]) {
       if (secret !== '') text = text.split(secret).join('***');
     }
-    return text;
+    return cutForPrinting(text);
   }
 }
 

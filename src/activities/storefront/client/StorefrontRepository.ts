@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 
+import { isFailedFetch } from '../../../platform/connectivity/failedFetch';
 import { asMap, JsonReadError } from '../records/jsonReading';
 import { Product } from '../records/Product';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './storefrontQueries';
@@ -30,15 +31,10 @@ function causeChainText(error: unknown): string {
   return parts.join(' ');
 }
 
-// What a fetch says when the request never reached the shop: a phone's fetch, then a browser's.
-const unreachableTexts = new Set(['Network request failed', 'Failed to fetch']);
-
 /** Whether a request failed for want of a network: no connection, no name, or no answer. */
 function isNetworkFailure(error: unknown): boolean {
   if (error instanceof StorefrontTimeLimitError) return true;
-  if (error instanceof Error && error.name === 'TypeError' && unreachableTexts.has(error.message)) {
-    return true;
-  }
+  if (isFailedFetch(error)) return true;
   return causeChainText(error).toUpperCase().includes('NO ADDRESS');
 }
 
