@@ -84,6 +84,7 @@ it('opens the viewer on the tapped picture with all the pictures', () => {
       screen: 'page:productImages',
       params: {
         imageUrls: [11, 12, 13].map((n) => `https://cdn.example.test/products/${n}.jpg`),
+        imageLabels: ['Picture 1 of 3', 'Picture 2 of 3', 'Picture 3 of 3'],
         initialIndex: 0,
       },
     },
