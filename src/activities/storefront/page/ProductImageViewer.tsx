@@ -94,8 +94,11 @@ export function ProductImageViewer({
       >
         <MaterialIcons name="close" size={24} color="#fff" aria-hidden />
       </Pressable>
+      {/* The browser lets the keyboard scroll the pages (a stop of its own): it is named. */}
       <FlatList
         testID="product-image-list"
+        role="group"
+        aria-label="Product pictures"
         horizontal
         pagingEnabled
         data={[...imageUrls]}
@@ -139,7 +142,8 @@ function ViewerPage({
   const [picture, setPicture] = useState<Size>();
   const { minScale, maxScale } = viewerScaleLimits(view, picture);
   return (
-    <View style={view} testID={`product-image-page-${index}`}>
+    // The pages beside the one shown lie off screen: readers pass over them.
+    <View style={view} testID={`product-image-page-${index}`} aria-hidden={!current}>
       <Hero
         tag={heroTagOf(url)}
         picture={{ source: { uri: url }, contentFit: 'contain', size: picture }}

@@ -106,7 +106,12 @@ export function ProductImageCarousel({
       style={styles.carousel}
       testID="product-carousel"
       accessibilityValue={{ now: currentIndex }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // A covered page is laid out at no size: the carousel keeps its last width meanwhile,
+      // rather than being dropped and made anew (losing its page and the keyboard's focus).
+      onLayout={(event) => {
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
     >
       {imageUrls.length > 0 && width > 0 ? (
         <Carousel
