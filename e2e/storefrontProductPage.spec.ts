@@ -248,12 +248,18 @@ test('the product page by keyboard and by screen reader', async ({ page, request
   expect(await shownPicture(page)).toBe(1);
   await expect(product.getByTestId('product-title')).toBeVisible();
 
-  // Closed by its control, once however often it is pressed.
+  // Closed by its control too, and by two quick Escapes only once.
   await carouselItem.press('Enter');
   await expect(viewer).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).dblclick();
+  await page.getByRole('button', { name: 'Close' }).press('Enter');
+  await expect(viewer).toHaveCount(0);
+  await carouselItem.press('Enter');
+  await expect(viewer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expect(product.getByTestId('product-title')).toBeVisible();
+  await expect(carouselItem).toBeFocused();
 });
 
 test("the shop's texts name its pictures; description headings and links serve the keyboard", async ({
@@ -326,4 +332,35 @@ test('a mouse drag pages the carousel without opening the viewer; a click opens 
   await page.mouse.move(box.x + 300, box.y + 200, { steps: 12 });
   await page.mouse.up();
   await expect.poll(() => shownPicture(page)).toBe(0);
+});
+
+test('a touch drag pages the carousel as the mouse does; a touch tap opens the viewer', async ({
+  page,
+  request,
+}, testInfo) => {
+  await storefrontClient(page, request, testInfo);
+  await startOnGallery(page);
+  await openProduct(page, productGid(1001), 'Aurora Mug');
+  const product = productPage(page);
+  await expect.poll(() => shownPicture(page)).toBe(0);
+  const box = await boxOf(product.getByTestId('product-carousel'));
+  const y = box.y + 200;
+  // A finger on the screen, as the browser reports it to the page.
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: string, x?: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await finger('touchStart', box.x + 300);
+  for (let step = 1; step <= 12; step++) await finger('touchMove', box.x + 300 - (200 * step) / 12);
+  await finger('touchEnd');
+  await expect.poll(() => shownPicture(page)).toBe(1);
+
+  await finger('touchStart', box.x + 200);
+  await finger('touchEnd');
+  const viewer = page.getByTestId('product-image-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer).toHaveCount(1);
+  await expect(page.getByTestId('product-image-picture-1')).toBeVisible();
 });
