@@ -347,7 +347,7 @@ test('a touch drag pages the carousel as the mouse does; a touch tap opens the v
   const y = box.y + 200;
   // A finger on the screen, as the browser reports it to the page.
   const touch = await page.context().newCDPSession(page);
-  const finger = (type: string, x?: number) =>
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     touch.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],

@@ -191,7 +191,11 @@ function defaultCatalogue(base) {
       title: 'Celadon Tea Set',
       currency: 'KRW',
       images: [61, 62, 63].map(picture),
-      imageAlts: ['Tea set on a linen cloth', 'A cup held in two hands', 'The teapot lid, close up'],
+      imageAlts: [
+        'Tea set on a linen cloth',
+        'A cup held in two hands',
+        'The teapot lid, close up',
+      ],
       variants: [{ title: 'Default Title', price: '1290000', compareAt: '1590000', quantity: 2 }],
       descriptionHtml:
         '<h3>Care</h3><p>Wash by hand. Read <a href="' + pageLink + '">the care guide</a>.</p>',
