@@ -110,15 +110,21 @@ test('a long price pair in won shrinks to fit its half of the row', async ({
       );
     })
     .toBe(true);
+  // Whole: the letters take no more room than the line has, so no ellipsis cuts them.
   for (const text of [compareAt, price]) {
-    const fits = await text.evaluate((e) => ({
-      whole: e.scrollWidth <= e.clientWidth + 0.5,
-      oneLine: e.getClientRects().length === 1,
-    }));
-    expect(fits).toEqual({ whole: true, oneLine: true });
-    const line = await text.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || 0);
-    const height = (await boxOf(text)).height;
-    if (line > 0) expect(height).toBeLessThanOrEqual(line + 1);
+    const fit = await text.evaluate((e) => {
+      const letters = document.createRange();
+      letters.selectNodeContents(e);
+      const box = e.getBoundingClientRect();
+      return {
+        room: box.width,
+        letters: letters.getBoundingClientRect().width,
+        // A second line would make the text at least twice its letters' height.
+        oneLine: box.height < 2 * parseFloat(getComputedStyle(e).fontSize),
+      };
+    });
+    expect(fit.letters).toBeLessThanOrEqual(fit.room + 0.05);
+    expect(fit.oneLine).toBe(true);
   }
 });
 
