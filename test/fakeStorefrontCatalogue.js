@@ -28,7 +28,8 @@ const noUnitPriceMeasurement = {
 
 /**
  * A catalogue product. `variants` entries: {title, price, compareAt?, quantity?, image?,
- * options?: [name, value][]}; `images`: picture numbers (or full URLs).
+ * options?: [name, value][]}; `images`: picture numbers (or full URLs); `imageAlts`: the
+ * shop's text of each picture, in the same order (null where it has none).
  * `nullUnitPriceMeasurement` and `nullPreviewImages` send those nullable fields as null.
  * @returns {Record<string, unknown> & { id: string }}
  */
@@ -38,6 +39,7 @@ function fixtureProduct({
   collection = 'Kitchen',
   currency = 'USD',
   images = [],
+  imageAlts = [],
   options = [{ name: 'Title', values: ['Default Title'] }],
   variants,
   descriptionHtml = `<p>${title}, made to last.</p>`,
@@ -45,7 +47,7 @@ function fixtureProduct({
   nullPreviewImages = false,
 }) {
   const number = id.split('/').pop();
-  const pictures = images.map(imageOf);
+  const pictures = images.map((n, i) => ({ ...imageOf(n), altText: imageAlts[i] ?? null }));
   const prices = variants.map((v) => Number(v.price));
   return {
     id,
@@ -181,6 +183,22 @@ function defaultCatalogue(base) {
       variants: [{ title: 'Default Title', price: '35.0', quantity: 2 }],
       nullUnitPriceMeasurement: true,
       nullPreviewImages: true,
+    }),
+    // Priced in won, with amounts long enough to need shrinking; pictures the shop describes;
+    // a description with a heading and a link.
+    fixtureProduct({
+      id: 'gid://shopify/Product/1006',
+      title: 'Celadon Tea Set',
+      currency: 'KRW',
+      images: [61, 62, 63].map(picture),
+      imageAlts: [
+        'Tea set on a linen cloth',
+        'A cup held in two hands',
+        'The teapot lid, close up',
+      ],
+      variants: [{ title: 'Default Title', price: '1290000', compareAt: '1590000', quantity: 2 }],
+      descriptionHtml:
+        '<h3>Care</h3><p>Wash by hand. Read <a href="' + pageLink + '">the care guide</a>.</p>',
     }),
     fixtureProduct({
       id: 'gid://shopify/Product/1005',

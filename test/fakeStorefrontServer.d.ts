@@ -56,6 +56,8 @@ export function fixtureProduct(fields: {
   collection?: string | null;
   currency?: string;
   images?: (number | string)[];
+  /** The shop's text of each picture, in order; null (or missing) where it has none. */
+  imageAlts?: (string | null)[];
   options?: { name: string; values: string[] }[];
   variants: FixtureVariant[];
   descriptionHtml?: string;

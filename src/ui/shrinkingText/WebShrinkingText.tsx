@@ -31,6 +31,9 @@ export function WebShrinkingText({ style, boxStyle, children, testID, ...rest }:
   const scale = shrinkScale(available, natural);
   const scaled: TextStyle = { fontSize: fontSize * scale };
   if (flat.lineHeight !== undefined) scaled.lineHeight = flat.lineHeight * scale;
+  // The spacing between letters is part of the width too: left at its size, a text of many
+  // letters would still be too wide and end in an ellipsis.
+  if (flat.letterSpacing !== undefined) scaled.letterSpacing = flat.letterSpacing * scale;
   return (
     <View
       style={[styles.box, boxStyle]}

@@ -20,12 +20,16 @@ describe('a one-line text that shrinks to fit', () => {
 
   it('in a browser measures the text and scales the shown copy down to the box', () => {
     render(
-      <WebShrinkingText testID="price" style={{ fontSize: 28, lineHeight: 36 }}>
+      <WebShrinkingText testID="price" style={{ fontSize: 28, lineHeight: 36, letterSpacing: 0.5 }}>
         $1,234,567.00
       </WebShrinkingText>,
     );
     const shown = screen.getByTestId('price');
-    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ fontSize: 28, lineHeight: 36 });
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
+      fontSize: 28,
+      lineHeight: 36,
+      letterSpacing: 0.5,
+    });
     fireEvent(screen.getByTestId('price-box'), 'layout', layout(150));
     fireEvent(
       screen.getByTestId('price-measure', { includeHiddenElements: true }),
@@ -35,6 +39,7 @@ describe('a one-line text that shrinks to fit', () => {
     expect(StyleSheet.flatten(screen.getByTestId('price').props.style)).toMatchObject({
       fontSize: 14,
       lineHeight: 18,
+      letterSpacing: 0.25,
     });
   });
 

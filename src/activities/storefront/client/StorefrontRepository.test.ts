@@ -188,6 +188,37 @@ describe('readProductById', () => {
     expect(shop.server.requests).toHaveLength(count);
   });
 
+  it('reads from the shop when asked to, past a "not found" the cache keeps', async () => {
+    const repository = repositoryFor(shop.server, testSettings({ cacheEnabled: true }));
+    shop.server.script('ReadProductById', {
+      body: { data: { __typename: 'QueryRoot', product: null } },
+    });
+    const notFound = { title: 'The product not found', message: exampleIdMessage };
+    expect(await loadFailure(() => repository.readProductById([productGid(1002)]))).toEqual(
+      notFound,
+    );
+    // Under cache-first the empty answer counts as complete: an ordinary read is served it.
+    expect(await loadFailure(() => repository.readProductById([productGid(1002)]))).toEqual(
+      notFound,
+    );
+    expect(shop.server.requests).toHaveLength(1);
+
+    const [fresh] = await repository.readProductById([productGid(1002)], { fromShop: true });
+    expect(fresh.title).toBe('Linen Tea Towel');
+    // The shop's new answer replaced the cached one.
+    const [cached] = await repository.readProductById([productGid(1002)]);
+    expect(cached.title).toBe('Linen Tea Towel');
+    expect(shop.server.requests).toHaveLength(2);
+  });
+
+  it('keeps no cache for a read from the shop when the cache is switched off', async () => {
+    const repository = repositoryFor(shop.server, testSettings({ cacheEnabled: false }));
+    await repository.readProductById([productGid(1002)], { fromShop: true });
+    await repository.readProductById([productGid(1002)]);
+    expect(shop.server.requests).toHaveLength(2);
+    expect(repository.client.cache.extract()).toEqual({});
+  });
+
   it('lets a product that cannot be read fail with the reading error', async () => {
     // The client's cache complains of the missing fields as it stores the answer.
     allowConsoleErrors(missingFields);

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { ApolloClient, FetchPolicy } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 
 import { isFailedFetch } from '../../../platform/connectivity/failedFetch';
@@ -54,17 +54,44 @@ function productLoadErrorOf(error: unknown): ProductLoadError {
   return new ProductLoadError(isNetworkFailure(error) ? networkLoadTitle : genericLoadTitle, null);
 }
 
+export interface ProductReadOptions {
+  /**
+   * Asks the shop even when the cache holds an answer: a retry is made because the answer
+   * shown was wrong for the user (a product not found, which the cache keeps as a complete
+   * answer), so it must not be served that answer again. The new answer replaces the cached
+   * one, so later reads are served the product.
+   */
+  readonly fromShop?: boolean;
+}
+
+/**
+ * The fetch policy of a product read: the client's own (cache first, or no cache), except that
+ * a read from the shop skips the cache and still writes its answer there when there is one.
+ */
+export function productReadPolicy(
+  clientPolicy: FetchPolicy | undefined,
+  { fromShop = false }: ProductReadOptions,
+): FetchPolicy | undefined {
+  if (!fromShop || clientPolicy === 'no-cache') return clientPolicy;
+  return 'network-only';
+}
+
 /** The app's one door to the shop: reads products by id and their recommendations. */
 export class StorefrontRepository {
   constructor(readonly client: ApolloClient) {}
 
   /** Completes with the one product whose id is the first of `ids`; the rest are ignored. */
-  async readProductById(ids: readonly string[]): Promise<Product[]> {
+  async readProductById(
+    ids: readonly string[],
+    options: ProductReadOptions = {},
+  ): Promise<Product[]> {
     let data: QueryData | undefined;
+    const fetchPolicy = productReadPolicy(this.client.defaultOptions.query?.fetchPolicy, options);
     try {
       const result = await this.client.query<QueryData>({
         query: readProductByIdQuery,
         variables: { productId: ids[0] },
+        ...(fetchPolicy === undefined ? {} : { fetchPolicy }),
       });
       data = result.data;
     } catch (error) {

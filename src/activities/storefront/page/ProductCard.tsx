@@ -22,8 +22,16 @@ export function ProductCard({ product, onTap }: { product: Product; onTap: () =>
   ];
   const first = product.variants[0];
   return (
-    <Pressable testID={`product-card-${product.id}`} onPress={onTap} style={styles.fill}>
-      <Card style={styles.card}>
+    // A control that opens the product's page, named by its title and price.
+    <Pressable
+      testID={`product-card-${product.id}`}
+      role="button"
+      onPress={onTap}
+      style={styles.fill}
+    >
+      {/* The card's inner element only shrinks by default: it must fill the card, so the
+          picture gets the height the rows below leave. */}
+      <Card style={styles.card} contentStyle={styles.fill}>
         <View style={[styles.column, styles.clip]}>
           <NetworkImage
             url={imageUrl}
@@ -60,14 +68,13 @@ export function ProductCardPrice({ variant, style }: { variant: ProductVariant; 
   const compareAt = variant.compareAtPriceV2?.amount;
   const struck = compareAt !== undefined && compareAt > price;
   return (
-    <View style={[styles.row, styles.inset]}>
+    <View style={styles.priceRow}>
       <PriceWithCompareAt
         price={symbol + amountText(price)}
         compareAt={struck ? symbol + amountText(compareAt) : undefined}
         style={style}
         struckColor={schemeColor(theme, 'onSurface', 0.3)}
         strikeColor={schemeColor(theme, 'primary')}
-        boxStyle={styles.shrink}
       />
     </View>
   );
@@ -82,6 +89,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   inset: { paddingHorizontal: 16, alignSelf: 'flex-start' },
-  row: { flexDirection: 'row' },
-  shrink: { flexShrink: 1 },
+  // Across the card, so a long price shrinks inside it rather than running past its edge.
+  priceRow: { paddingHorizontal: 16, alignSelf: 'stretch' },
 });

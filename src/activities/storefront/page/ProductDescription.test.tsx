@@ -29,3 +29,37 @@ it.each(links)(
     expect(launcher.calls).toEqual(opens ? [`open ${href}`] : []);
   },
 );
+
+describe('by keyboard', () => {
+  const html = '<h3>Care</h3><p>Read <a href="https://shop.example.test/care">the guide</a>.</p>';
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+    ['Tab', 0],
+  ])('a link opens at the key %p: %i time(s)', async (key, times) => {
+    const launcher = new FakeUrlLauncher();
+    urlLauncher.override(launcher);
+    render(<ProductDescription descriptionHtml={html} />);
+    const link = await screen.findByRole('link', { name: 'the guide' });
+    const preventDefault = jest.fn();
+    fireEvent(link, 'keyDown', { nativeEvent: { key }, preventDefault });
+    expect(launcher.calls).toEqual(Array(times).fill('open https://shop.example.test/care'));
+    // Space would scroll the page as well.
+    expect(preventDefault).toHaveBeenCalledTimes(times);
+  });
+
+  it('tells a reader the level of each heading', async () => {
+    render(<ProductDescription descriptionHtml={`<h1>One</h1><h3>Three</h3><h5>Five</h5>`} />);
+    const levels = (await screen.findAllByRole('header')).map((heading) => [
+      heading.props.accessibilityLabel,
+      heading.props['aria-level'],
+    ]);
+    expect(levels).toEqual([
+      ['One', 1],
+      ['Three', 3],
+      ['Five', 5],
+    ]);
+  });
+});

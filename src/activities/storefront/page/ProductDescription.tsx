@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { cssColor, withOpacity } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
 import { openDescriptionLink } from './descriptionLinks';
+import { descriptionRenderers } from './descriptionRenderers';
 import { LazyRenderHtml as RenderHtml } from '../../../ui/LazyRenderHtml';
 
 const horizontalInset = 32;
@@ -34,6 +35,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
         contentWidth={Math.max(0, width - 2 * horizontalInset)}
         tagsStyles={tagsStyles}
         renderersProps={renderersProps}
+        renderers={descriptionRenderers}
       />
     </View>
   );

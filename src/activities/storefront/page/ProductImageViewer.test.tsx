@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native';
 
 import { heroController, type HeroHandle } from '../../../navigation/hero/HeroController';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
+import { keyboardFocus } from '../../../platform/keyboardFocus';
 import { heroTagOf } from './heroTag';
 import { ProductImageViewer, viewerScaleLimits } from './ProductImageViewer';
 
@@ -59,6 +60,44 @@ it('closes on a single tap on the picture', () => {
   expect(zoomOf(1).props.isSingleTapEnabled).toBe(true);
   act(() => zoomOf(1).props.onSingleTap());
   expect(pops).toHaveLength(1);
+});
+
+it('closes once at its Close control and at Escape, and gives the keyboard focus back', () => {
+  const escapes: (() => void)[] = [];
+  const givenBack: number[] = [];
+  keyboardFocus.override({
+    moveInto: () => () => givenBack.push(1),
+    onEscape: (onEscape) => {
+      escapes.push(onEscape);
+      return () => escapes.splice(escapes.indexOf(onEscape), 1);
+    },
+  });
+  const { pops } = showViewer();
+  // Pressed twice as the page slides away, it closes the viewer only.
+  act(() => escapes[0]());
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(pops).toHaveLength(1);
+  screen.unmount();
+  expect(escapes).toEqual([]);
+  expect(givenBack).toEqual([1]);
+});
+
+it('names each picture for readers and hides the pages beside the one on show', () => {
+  render(
+    <ProductImageViewer
+      imageUrls={urls}
+      imageLabels={['A mug on a shelf', 'Picture 2 of 2']}
+      initialIndex={0}
+    />,
+  );
+  expect(screen.getByTestId('product-image-page-0')).toBeVisible();
+  expect(
+    screen.getByTestId('product-image-page-1', { includeHiddenElements: true }),
+  ).not.toBeVisible();
+  const first = screen
+    .UNSAFE_getAllByType(Image)
+    .find((image) => image.props.testID === 'product-image-picture-0')!;
+  expect(first.props.accessibilityLabel).toBe('A mug on a shelf');
 });
 
 it('makes only the page on show the hero of its picture, following the paging', () => {

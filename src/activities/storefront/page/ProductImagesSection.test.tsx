@@ -84,10 +84,44 @@ it('opens the viewer on the tapped picture with all the pictures', () => {
       screen: 'page:productImages',
       params: {
         imageUrls: [11, 12, 13].map((n) => `https://cdn.example.test/products/${n}.jpg`),
+        imageLabels: ['Picture 1 of 3', 'Picture 2 of 3', 'Picture 3 of 3'],
         initialIndex: 0,
       },
     },
   ]);
+});
+
+it.each([
+  ['a tap', 300, 304, 1],
+  ['the release of a drag to the next page', 300, 100, 0],
+  ['a press from the keyboard', undefined, undefined, 1],
+])('opens the viewer at %s', (_case, downX, upX, opened) => {
+  const { pushed } = showImages(sizeColourProduct());
+  const item = screen.getByTestId('product-carousel-item-0');
+  if (downX !== undefined) {
+    fireEvent(item, 'pointerDown', { nativeEvent: { pageX: downX, pageY: 200 } });
+  }
+  fireEvent.press(item, upX === undefined ? {} : { nativeEvent: { pageX: upX, pageY: 200 } });
+  expect(pushed).toHaveLength(opened);
+});
+
+it('lets the keyboard and readers reach only the picture on show, named by the shop', () => {
+  showImages(
+    productOf({
+      id: productGid(9),
+      title: 'T',
+      images: [1, 2],
+      imageAlts: ['A mug on a shelf', null],
+      variants: [{ title: 'Default Title', price: '1' }],
+    }),
+  );
+  const items = [0, 1].map((i) =>
+    screen.getByTestId(`product-carousel-item-${i}`, { includeHiddenElements: true }),
+  );
+  expect(items[0]).toHaveAccessibleName('A mug on a shelf');
+  expect(items[1]).toHaveAccessibleName('Picture 2 of 2');
+  expect(items.map((item) => item.props.tabIndex)).toEqual([0, -1]);
+  expect(items[1]).not.toBeVisible();
 });
 
 it('shows the tapped thumbnail at once, and the viewer opens on it', async () => {

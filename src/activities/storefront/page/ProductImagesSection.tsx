@@ -9,8 +9,10 @@ import type { Product } from '../records/Product';
 import { Carousel } from './gestureViews';
 import { heroTagOf } from './heroTag';
 import { NetworkImage } from './networkImage';
+import { pictureLabels } from './pictureLabels';
 import { productImagesRoute, useProductNavigator } from './productNavigation';
 import { useOptionSelection } from './useOptionSelection';
+import { useTapNotDrag } from './useTapNotDrag';
 
 /** The carousel of the product's pictures, with thumbnails when it has more than one. */
 export function ProductImagesSection({ product }: { product: Product }) {
@@ -28,11 +30,13 @@ export function ProductImagesSection({ product }: { product: Product }) {
   if (named !== undefined && named !== selectedImageUrl) setSelectedImageUrl(named);
 
   const imageUrls = product.images.map((image) => image.url ?? '');
+  const imageLabels = pictureLabels(product.images);
   return (
     <View style={styles.section}>
       <ProductImageCarousel
         controller={carouselRef}
         imageUrls={imageUrls}
+        imageLabels={imageLabels}
         selectedImageUrl={selectedImageUrl}
       />
       {imageUrls.length > 1 ? (
@@ -68,10 +72,13 @@ export function ProductImagesSection({ product }: { product: Product }) {
 export function ProductImageCarousel({
   controller,
   imageUrls,
+  imageLabels = pictureLabels(imageUrls.map(() => ({}))),
   selectedImageUrl,
 }: {
   controller: React.RefObject<CarouselRef | null>;
   imageUrls: readonly string[];
+  /** What each picture shows, for readers: the shop's text, else its place among them. */
+  imageLabels?: readonly string[];
   selectedImageUrl: string;
 }) {
   const navigator = useProductNavigator();
@@ -91,7 +98,7 @@ export function ProductImageCarousel({
 
   const openViewer = (index: number) =>
     openingGuard.open(() =>
-      navigator.pushPage(productImagesRoute({ imageUrls, initialIndex: index })),
+      navigator.pushPage(productImagesRoute({ imageUrls, imageLabels, initialIndex: index })),
     );
 
   return (
@@ -99,7 +106,12 @@ export function ProductImageCarousel({
       style={styles.carousel}
       testID="product-carousel"
       accessibilityValue={{ now: currentIndex }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // A covered page is laid out at no size: the carousel keeps its last width meanwhile,
+      // rather than being dropped and made anew (losing its page and the keyboard's focus).
+      onLayout={(event) => {
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
     >
       {imageUrls.length > 0 && width > 0 ? (
         <Carousel
@@ -114,6 +126,7 @@ export function ProductImageCarousel({
           renderItem={({ item, index }) => (
             <ProductCarouselItem
               imageUrl={item}
+              label={imageLabels[index] ?? ''}
               onTap={() => openViewer(index)}
               index={index}
               current={index === currentIndex}
@@ -128,21 +141,35 @@ export function ProductImageCarousel({
 /**
  * One carousel picture. It is the hero of its picture while it is the page shown, so the
  * picture flies into the full-screen viewer; the carousel's neighbouring pages take no part.
+ * Only the page shown is a control the keyboard and readers reach: the others lie off screen,
+ * and the thumbnails show them. A press opens the viewer only when it was a tap, not the
+ * release of a swipe to the next page.
  */
 export function ProductCarouselItem({
   imageUrl,
+  label,
   onTap,
   index,
   current = true,
 }: {
   imageUrl: string;
+  label: string;
   onTap: () => void;
   index: number;
   current?: boolean;
 }) {
   const [size, setSize] = useState<{ width: number; height: number }>();
+  const press = useTapNotDrag(onTap);
   return (
-    <Pressable testID={`product-carousel-item-${index}`} style={styles.item} onPress={onTap}>
+    <Pressable
+      testID={`product-carousel-item-${index}`}
+      style={styles.item}
+      {...press}
+      role="button"
+      aria-label={label}
+      aria-hidden={!current}
+      tabIndex={current ? 0 : -1}
+    >
       <Hero
         tag={heroTagOf(imageUrl)}
         picture={{ source: { uri: imageUrl }, contentFit: 'contain', size }}

@@ -8,7 +8,16 @@ import { OptionPayload, selectionText, withPick } from '../options/OptionPayload
 import { defaultVariantTitle } from '../options/VariantMatcher';
 import type { Product, ProductOption } from '../records/Product';
 import { roleStyle, schemeColor } from './storefrontStyle';
+import { keyPressProps } from './keyPressProps';
 import { useOptionSelection } from './useOptionSelection';
+
+// The chips' soft shadow: offset right and down, blurred over its whole radius.
+const shadowOffset = { x: 5, y: 4 };
+const shadowBlur = 40;
+// A scroll view clips what lies outside it across as well as along (a browser makes the other
+// axis scroll too), so the chips' row gets room inside it for the shadow above and below,
+// given back around it so the rows keep their places.
+const shadowRoom = { top: shadowBlur - shadowOffset.y, bottom: shadowBlur + shadowOffset.y };
 
 /** The storefront's stand-in option of a product without options of its own. */
 export const isDefaultTitleOption = (option: ProductOption) =>
@@ -39,8 +48,15 @@ export function ProductOptionRow({
   return (
     <View style={styles.section}>
       <Text style={[roleStyle(theme, 'titleSmall'), styles.name]}>{option.name}</Text>
-      <ScrollView horizontal style={styles.visible} showsHorizontalScrollIndicator={false}>
-        <View style={styles.chips}>
+      <ScrollView
+        horizontal
+        style={styles.scroller}
+        contentContainerStyle={styles.shadowRoom}
+        showsHorizontalScrollIndicator={false}
+        testID={`option-row-${optionIndex}`}
+      >
+        {/* One choice among the values: a reader says which is chosen, and of how many. */}
+        <View style={styles.chips} role="radiogroup" aria-label={option.name}>
           <View style={styles.edge} />
           {option.values.map((value, valueIndex) => (
             <OptionChip
@@ -90,16 +106,18 @@ export function OptionChip({
   return (
     <Pressable
       testID={`option-chip-${value}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={select}
+      // Enter presses any control; Space, which presses a button, must pick a choice too.
+      {...keyPressProps([' '], select)}
       onLayout={(event) => onMeasured?.(Math.ceil(event.nativeEvent.layout.width))}
       style={[
         styles.chip,
         {
           minWidth,
           backgroundColor: cssColor(theme.scaffoldBackground),
-          boxShadow: `5px 4px 40px ${schemeColor(theme, 'onBackground', 0.1)}`,
+          boxShadow: `${shadowOffset.x}px ${shadowOffset.y}px ${shadowBlur}px ${schemeColor(theme, 'onBackground', 0.1)}`,
         },
         selected ? { borderColor: schemeColor(theme, 'primary') } : styles.unselected,
       ]}
@@ -112,7 +130,13 @@ export function OptionChip({
 const styles = StyleSheet.create({
   section: { alignItems: 'flex-start', alignSelf: 'stretch' },
   name: { paddingHorizontal: 32, paddingVertical: 16 },
-  visible: { overflow: 'visible', alignSelf: 'stretch' },
+  scroller: {
+    alignSelf: 'stretch',
+    overflow: 'visible',
+    marginTop: -shadowRoom.top,
+    marginBottom: -shadowRoom.bottom,
+  },
+  shadowRoom: { paddingTop: shadowRoom.top, paddingBottom: shadowRoom.bottom },
   chips: { flexDirection: 'row', alignItems: 'stretch' },
   edge: { width: 24 },
   chip: {

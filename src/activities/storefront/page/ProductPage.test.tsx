@@ -125,9 +125,9 @@ describe('a product with options', () => {
     expect(screen.getByTestId('product-availability')).toHaveTextContent('Select product option');
     fireEvent.press(screen.getByTestId('option-chip-S'));
 
-    expect(screen.getByTestId('option-chip-S').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('option-chip-M').props.accessibilityState.selected).toBe(false);
-    expect(screen.getByTestId('option-chip-Blue').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('option-chip-S')).toBeChecked();
+    expect(screen.getByTestId('option-chip-M')).not.toBeChecked();
+    expect(screen.getByTestId('option-chip-Blue')).toBeChecked();
     expect(screen.getByTestId('product-availability')).toHaveTextContent('In Stock');
     expect(textOf('product-price')).toBe('$21.5');
     expect(screen.queryByTestId('product-compare-at-price')).toBeNull();

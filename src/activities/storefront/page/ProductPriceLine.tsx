@@ -42,7 +42,7 @@ export function ProductPriceLine({ product }: { product: Product }) {
         style={[base, robotoStyle()]}
         struckColor={schemeColor(theme, 'onBackground', 0.3)}
         strikeColor={schemeColor(theme, 'primary')}
-        boxStyle={compareAt !== undefined ? styles.share : undefined}
+        align="flex-end"
         priceTestID="product-price"
         compareAtTestID="product-compare-at-price"
       />
@@ -50,7 +50,8 @@ export function ProductPriceLine({ product }: { product: Product }) {
   );
 }
 
+// Stretched across the page's start-aligned column: the prices share the page's width less
+// its insets, not a width of their own making.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 32 },
-  share: { flexShrink: 1, flexGrow: 0, flexBasis: 'auto', maxWidth: '50%' },
+  row: { alignSelf: 'stretch', paddingHorizontal: 32 },
 });

@@ -17,6 +17,8 @@ export interface ProductPageParams {
 
 export interface ProductImagesParams {
   readonly imageUrls: readonly string[];
+  /** What each picture shows, for readers; see `pictureLabels`. */
+  readonly imageLabels?: readonly string[];
   readonly initialIndex: number;
 }
 

@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 
 import { loopbackFetch } from '../../../../test/fakeStorefrontServer';
 import { StorefrontNotConfiguredError } from '../client/StorefrontClientConfig';
+import { errorText } from '../client/storefrontErrors';
 import { OptionPayload } from '../options/OptionPayload';
 import { ReviewsSettings } from '../StorefrontSettings';
 import {
@@ -65,6 +66,26 @@ describe('productProvider', () => {
     expect(product.title).toBe('Linen Tea Towel');
     expect(scope.get(productLoadProvider(id))).toEqual({ state: 'hasData', data: product });
     expect(shop.server.requests).toHaveLength(2);
+  });
+
+  it('asks the shop again at a refresh, though the cache kept "not found"', async () => {
+    assignStorefrontProviders(
+      { storefront: testSettings({ cacheEnabled: true }) },
+      { fetch: loopbackFetch(shop.server, shopHost) },
+    );
+    const scope = createStore();
+    const id = productGid(1002);
+    // Not there at first; the shop has it by the time the user tries again.
+    shop.server.script('ReadProductById', {
+      body: { data: { __typename: 'QueryRoot', product: null } },
+    });
+    const failed = await settled(() => scope.get(productProvider(id)));
+    expect(errorText((failed as { error: unknown }).error)).toContain('The product not found');
+
+    scope.set(refreshProduct, id);
+    const product = await scope.get(productProvider(id));
+    expect(product.title).toBe('Linen Tea Towel');
+    expect(shop.server.requests.map((r) => r.status)).toEqual([200, 200]);
   });
 
   it('fails every load with the construction error when no shop is configured', async () => {

@@ -43,12 +43,12 @@ export function assignStorefrontProviders(
 
 const productRefreshCount = atomFamily((_productId: string) => atom(0));
 
-/** One product per id, loaded once per run; a refresh loads it anew. */
+/** One product per id, loaded once per run; a refresh loads it anew, from the shop itself. */
 export const productProvider = atomFamily((productId: string) =>
   atom(async (get): Promise<Product> => {
-    get(productRefreshCount(productId));
+    const refreshed = get(productRefreshCount(productId)) > 0;
     const repository = get(storefrontRepositoryProvider);
-    const [product] = await repository.readProductById([productId]);
+    const [product] = await repository.readProductById([productId], { fromShop: refreshed });
     return product;
   }),
 );
