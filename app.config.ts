@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAppBuildGradle, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAppBuildGradle,
+  withDangerousMod,
+  withXcodeProject,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,6 +22,10 @@ function setting(name: string): string | undefined {
 // Paths, relative to the project, of the Firebase services files of the publisher's project.
 const googleServicesJson = setting('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = setting('GOOGLE_SERVICE_INFO_PLIST');
+
+// The publisher's Apple developer team, which signs the app and its push extension. Without it the
+// projects name no team and Xcode asks for one when the app is first signed.
+const appleTeamId = setting('APPLE_TEAM_ID');
 
 // The push entitlement's APNs environment: a store build must say "production".
 function pushMode(): 'development' | 'production' {
@@ -67,6 +76,52 @@ const withCrashReportUploadSkipped: ConfigPlugin = (config) => {
   ]);
 };
 
+// The push plugin gives its extension an iOS version far below the app's and a fixed iPhone-and-iPad
+// device family, and gives both targets the team whether or not there is one, which without a team
+// writes a literal "undefined" team into the project. The extension is made to run where the app
+// runs, and a team that is not there is left out; with `ios.appleTeamId` the plugin signs the
+// extension with the app's team.
+const pushExtensionTarget = 'OneSignalNotificationServiceExtension';
+
+type BuildSettings = Record<string, unknown>;
+
+/** A team id as the project should hold it: not missing and not the text "undefined". */
+const isTeam = (value: unknown) =>
+  typeof value === 'string' && value !== '' && value !== 'undefined';
+
+const withPushExtensionLikeApp: ConfigPlugin = (config) =>
+  withXcodeProject(config, (xcode) => {
+    const project = xcode.modResults;
+    const allSettings: BuildSettings[] = Object.values(project.pbxXCBuildConfigurationSection())
+      .map((entry) => (entry as { buildSettings?: BuildSettings }).buildSettings)
+      .filter((settings): settings is BuildSettings => settings !== undefined);
+    const settingsOf = (target: string) =>
+      allSettings.filter((settings) => settings.PRODUCT_NAME === `"${target}"`);
+
+    const [appSettings] = settingsOf(xcode.modRequest.projectName ?? '');
+    for (const key of ['IPHONEOS_DEPLOYMENT_TARGET', 'TARGETED_DEVICE_FAMILY']) {
+      if (appSettings?.[key] === undefined) continue;
+      for (const settings of settingsOf(pushExtensionTarget)) settings[key] = appSettings[key];
+    }
+
+    for (const settings of allSettings) {
+      if ('DEVELOPMENT_TEAM' in settings && !isTeam(settings.DEVELOPMENT_TEAM)) {
+        delete settings.DEVELOPMENT_TEAM;
+      }
+    }
+    for (const entry of Object.values(project.pbxProjectSection())) {
+      const targets = (
+        entry as { attributes?: { TargetAttributes?: Record<string, BuildSettings> } }
+      ).attributes?.TargetAttributes;
+      for (const attributes of Object.values(targets ?? {})) {
+        if ('DevelopmentTeam' in attributes && !isTeam(attributes.DevelopmentTeam)) {
+          delete attributes.DevelopmentTeam;
+        }
+      }
+    }
+    return xcode;
+  });
+
 const crashReport = crashReportProject();
 
 const firebasePlugins: string[] =
@@ -87,6 +142,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.korvane.tuftwhirlwallpaper.ruda.zuzav.art.wallpaper',
     buildNumber: '1008',
+    ...(appleTeamId ? { appleTeamId } : {}),
     infoPlist: {
       NSUserTrackingUsageDescription: 'Your data will be used to deliver personalized ads to you.',
     },
@@ -112,11 +168,15 @@ const config: ExpoConfig = {
     // The default Firebase app is made from the services files; without them its set-up fails at
     // run time and the app goes on without analytics.
     ...firebasePlugins,
-    // The push entitlement and the notification service extension on iOS.
+    // The push entitlement and the notification service extension on iOS. The extension is signed
+    // by `ios.appleTeamId`, which the plugin reads (its own team option is deprecated for it).
     ['onesignal-expo-plugin', { mode: pushMode() }],
     // The crash-report symbol upload of release builds.
     ['@sentry/react-native', crashReport ?? {}],
   ],
 };
 
-export default crashReport ? config : withCrashReportUploadSkipped(config);
+// Mods added here run after those of the plugins listed above, so the push extension is mended
+// after the push plugin has made it.
+const withPushExtension = withPushExtensionLikeApp(config);
+export default crashReport ? withPushExtension : withCrashReportUploadSkipped(withPushExtension);

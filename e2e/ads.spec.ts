@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { afterAnimationFrames } from './animationFrames';
 import { builderClient, param } from './builderServerControl';
 import { e2ePingAppKey, e2ePingReportKey } from './e2eSettings.mjs';
 import { expect, test } from './fixtures';
@@ -34,10 +35,13 @@ test('the gallery shows a test banner at the bottom when test ads are on', async
 test('with test ads off no banner fills and no ad loads', async ({ page, acceptConsent }) => {
   const printed = printedLines(page);
   await acceptConsent(page);
+  // The page's clock is the test's: every load the app could have started is let run out.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
   await expect(page.getByTestId('test-banner')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(5000);
+  await afterAnimationFrames(page);
   await expect(page.getByText('Test banner')).toHaveCount(0);
   expect(printed.filter((line) => line.startsWith('Interstitial ad'))).toEqual([]);
 });

@@ -1,8 +1,27 @@
+import type { Page } from '@playwright/test';
+
+import { afterAnimationFrames } from './animationFrames';
 import { expect, test } from './fixtures';
+
+/** Records, from before the app's code runs, each key the page reads from its local storage. */
+async function recordStorageReads(page: Page) {
+  await page.addInitScript(() => {
+    const reads: string[] = [];
+    (window as unknown as { __storageReads: string[] }).__storageReads = reads;
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      reads.push(key);
+      return getItem.call(this, key);
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __storageReads: string[] }).__storageReads);
+}
 
 test('a first start shows the consent over the gallery; accepting keeps it away', async ({
   page,
 }) => {
+  const storageReads = await recordStorageReads(page);
   await page.goto('/');
   const dialog = page.getByTestId('consent-dialog');
   await expect(dialog).toBeVisible();
@@ -19,8 +38,10 @@ test('a first start shows the consent over the gallery; accepting keeps it away'
 
   await page.reload();
   await expect(page.getByTestId('activity-page')).toBeVisible();
-  // The check runs after the first frame; give it time to (not) show.
-  await page.waitForTimeout(500);
+  // The check reads the stored answer and, had it not been accepted, would open the dialog at
+  // the next frame: once the answer is read, the frames after it show whether it opened.
+  await expect.poll(storageReads).toContain('licenseAgreementAccepted');
+  await afterAnimationFrames(page);
   await expect(dialog).toHaveCount(0);
 
   await page.evaluate(() => window.localStorage.clear());
@@ -29,12 +50,16 @@ test('a first start shows the consent over the gallery; accepting keeps it away'
 });
 
 test('a tap outside and "DECLINE" leave the dialog open in a browser', async ({ page }) => {
+  // The page's clock is the test's: a closing animation either answer could start is run to
+  // its end before the dialog is looked at.
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.getByTestId('consent-dialog');
   await expect(dialog).toBeVisible();
   await page.mouse.click(5, 5);
   await page.getByTestId('consent-decline').click();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(2000);
+  await afterAnimationFrames(page);
   await expect(dialog).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('licenseAgreementAccepted'))).toBe(
     null,

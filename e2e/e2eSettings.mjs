@@ -2,7 +2,9 @@
 export const e2ePort = Number(process.env.E2E_PORT ?? 4791);
 export const builderPort = Number(process.env.E2E_BUILDER_PORT ?? 4792);
 export const storefrontPort = Number(process.env.E2E_STOREFRONT_PORT ?? 4793);
-export const e2eDist = process.env.E2E_DIST ?? 'dist';
+// The browser-test build has a folder of its own: its page hooks and loopback addresses must never
+// sit where the shipped export (`npm run export:web`, dist/) is deployed from.
+export const e2eDist = process.env.E2E_DIST ?? 'dist-e2e';
 export const baseURL = `http://127.0.0.1:${e2ePort}`;
 export const builderURL = `http://127.0.0.1:${builderPort}`;
 export const storefrontURL = `http://127.0.0.1:${storefrontPort}`;

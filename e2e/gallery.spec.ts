@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { afterAnimationFrames } from './animationFrames';
 import { expect, test } from './fixtures';
 
 const galleryRoute = '/photogallery_1664093274_eb87261c57';
@@ -116,6 +117,7 @@ test('the grid builds every tile without a scroll, and the viewer’s code comes
 test('tiles out of sight turn no rings, so the page rests; one scrolled into sight while its picture stalls does', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('gallery-tile-image-14').locator('img')).toHaveJSProperty(
     'complete',
@@ -129,8 +131,9 @@ test('tiles out of sight turn no rings, so the page rests; one scrolled into sig
     () => undefined,
   );
 
-  // Well past the rings' delay nothing on the page animates.
-  await page.waitForTimeout(1500);
+  // Well past the rings' delay (on the page's clock, the test's) nothing on the page animates.
+  await page.clock.runFor(1500);
+  await afterAnimationFrames(page);
   await expect(page.locator('[data-testid^="gallery-tile-loading-"]')).toHaveCount(0);
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
 

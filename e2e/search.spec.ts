@@ -47,10 +47,10 @@ test('on the gallery: matches, near matches and none, then the page comes back w
   await page.goto(galleryRoute);
   await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
   await page.getByTestId('gallery-tile-4').hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(page.getByTestId('gallery-tile-40')).toBeInViewport({ timeout: 500 });
-  }).toPass();
+  // One wheel, then as long as the grid takes to follow it. A wheel sent again while the first
+  // is still under way (as on a loaded machine) would carry the grid past the tile for good.
+  await page.mouse.wheel(0, 1500);
+  await expect(page.getByTestId('gallery-tile-40')).toBeInViewport();
   await expect.poll(() => gridScroll(page)).toBeGreaterThan(0);
   const scrolled = await gridScroll(page);
 

@@ -22,6 +22,7 @@ const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
 const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
 
 const buildSettings = [
+  'APPLE_TEAM_ID',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
   'ONESIGNAL_MODE',
@@ -33,6 +34,7 @@ const scenarios = [
   {
     name: 'with build settings',
     settings: {
+      APPLE_TEAM_ID: 'A1B2C3D4E5',
       GOOGLE_SERVICES_JSON: './test/native/google-services.json',
       GOOGLE_SERVICE_INFO_PLIST: './test/native/GoogleService-Info.plist',
       ONESIGNAL_MODE: 'production',
@@ -65,6 +67,9 @@ function expectedFacts({ settings }) {
     'ios: Firebase configured at launch': given ? 'yes' : 'no',
     'ios: push entitlement (aps-environment)': given ? 'production' : 'development',
     'ios: notification service extension': 'OneSignalNotificationServiceExtension, embedded',
+    'ios: signing team, app': given ? 'A1B2C3D4E5' : 'none',
+    'ios: signing team, notification service extension': given ? 'A1B2C3D4E5' : 'none',
+    'ios: notification service extension runs on': "the app's: iOS 16.4, device family 1",
     'ios: crash-report build phases': 'bundle phase wrapped, debug-symbol upload phase',
     'ios: crash-report symbol upload': given
       ? 'placeholder-org/placeholder-project'
@@ -180,7 +185,10 @@ function iosFacts(root, settings) {
   const servicesFile = read(join(ios, appName, 'GoogleService-Info.plist'));
   const objects = project.hash.project.objects;
   const unquote = (text) => String(text ?? '').replace(/^"(.*)"$/, '$1');
-  const targets = Object.values(objects.PBXNativeTarget ?? {}).filter((t) => typeof t === 'object');
+  const targetEntries = Object.entries(objects.PBXNativeTarget ?? {}).filter(
+    ([, t]) => typeof t === 'object',
+  );
+  const targets = targetEntries.map(([, t]) => t);
   const extension = targets.find(
     (t) =>
       unquote(t.productType) === 'com.apple.product-type.app-extension' &&
@@ -207,6 +215,28 @@ function iosFacts(root, settings) {
     /sentry-xcode\.sh/.test(bundlePhase?.shellScript ?? '') && 'bundle phase wrapped',
     uploadPhase && 'debug-symbol upload phase',
   ].filter(Boolean);
+  // A target's build settings in every configuration, and the team its attributes name.
+  const settingsOf = (target) =>
+    (objects.XCConfigurationList?.[target?.buildConfigurationList]?.buildConfigurations ?? []).map(
+      ({ value }) => objects.XCBuildConfiguration?.[value]?.buildSettings ?? {},
+    );
+  const targetAttributes = Object.values(objects.PBXProject ?? {}).find(
+    (p) => typeof p === 'object',
+  )?.attributes?.TargetAttributes;
+  // Every team the target names, in its configurations and its attributes; read back from the
+  // file, a team written as `undefined` is the text "undefined".
+  const signingTeam = (target) => {
+    const uuid = targetEntries.find(([, t]) => t === target)?.[0];
+    const teams = [
+      ...settingsOf(target).map((settings) => settings.DEVELOPMENT_TEAM),
+      targetAttributes?.[uuid]?.DevelopmentTeam,
+    ].filter((team) => team !== undefined);
+    return [...new Set(teams.map(unquote))].join(', ') || 'none';
+  };
+  const runsOn = (target) => {
+    const one = (key) => [...new Set(settingsOf(target).map((s) => unquote(s[key])))].join('|');
+    return `iOS ${one('IPHONEOS_DEPLOYMENT_TARGET')}, device family ${one('TARGETED_DEVICE_FAMILY')}`;
+  };
   const appDelegate = read(join(ios, appName, 'AppDelegate.swift')) ?? '';
   const urlSchemes = (infoPlist.CFBundleURLTypes ?? []).flatMap(
     (type) => type.CFBundleURLSchemes ?? [],
@@ -226,6 +256,12 @@ function iosFacts(root, settings) {
     'ios: notification service extension': extension
       ? `${unquote(extension.name)}, ${embedded ? 'embedded' : 'not embedded'}`
       : 'absent',
+    'ios: signing team, app': signingTeam(appTarget),
+    'ios: signing team, notification service extension': signingTeam(extension),
+    'ios: notification service extension runs on':
+      runsOn(extension) === runsOn(appTarget)
+        ? `the app's: ${runsOn(appTarget)}`
+        : `${runsOn(extension)}, against the app's ${runsOn(appTarget)}`,
     'ios: crash-report build phases': crashPhases.join(', ') || 'none',
     'ios: crash-report symbol upload': symbolUpload(
       read(join(ios, 'sentry.properties')),

@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 const buildSettings = [
+  'APPLE_TEAM_ID',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
   'ONESIGNAL_MODE',
@@ -44,6 +45,16 @@ describe('native build settings', () => {
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(config.plugins).toContainEqual(['onesignal-expo-plugin', { mode: 'development' }]);
     expect(config.plugins).toContainEqual(['@sentry/react-native', {}]);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ APPLE_TEAM_ID: ' ' }, undefined],
+    [{ APPLE_TEAM_ID: 'A1B2C3D4E5' }, 'A1B2C3D4E5'],
+  ])('signs the iOS targets with the given Apple team: %j', (settings, team) => {
+    const config = loadConfig(settings);
+    expect(config.ios?.appleTeamId).toBe(team);
+    expect(config.ios && 'appleTeamId' in config.ios).toBe(team !== undefined);
   });
 
   it('passes the given files, mode and crash-report project to their plugins', () => {

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FakeConnectivity } from '../../../test/fakes/FakeConnectivity';
 import { FakeDeveloperLog } from '../../../test/fakes/FakeDeveloperLog';
+import { FakeHostProbe } from '../../../test/fakes/FakeHostProbe';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { appNavigator } from '../../navigation/navigatorKey';
+import { connectivity } from '../../platform/connectivity';
+import { SocketError } from '../../platform/connectivity/networkErrors';
 import { developerLog } from '../../platform/developerLog';
+import { hostProbe } from '../../platform/hostProbe';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { GalleryImageSource } from './contentSource';
 import { GalleryImageList } from './GalleryImage';
 import { PhotoGalleryScreen } from './PhotoGalleryScreen';
 
@@ -65,7 +71,52 @@ describe('PhotoGalleryScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-retry-button'));
     // The retry goes through the loading state and lands on the same answer.
+    expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+    expect(screen.queryByText('No pictures found')).toBeNull();
     expect(await screen.findByText('No pictures found')).toBeTruthy();
+  });
+});
+
+describe('after a refresh that failed for want of a network', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The gallery shown, a pull-to-refresh failed offline, then Wi-Fi back with the internet. */
+  async function galleryBackOnline() {
+    const network = new FakeConnectivity();
+    connectivity.override(network);
+    hostProbe.override(new FakeHostProbe());
+    const fetch = jest.spyOn(GalleryImageSource.prototype, 'fetch');
+    renderGallery(gallery);
+    const grid = await screen.findByTestId('gallery-grid', { includeHiddenElements: true });
+    fetch.mockRejectedValueOnce(new SocketError('offline'));
+    await act(async () => {
+      await grid.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    await act(async () => network.change('wifi'));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    return { fetch };
+  }
+
+  it('says "Network connection restored" for 20 seconds', async () => {
+    await galleryBackOnline();
+    act(() => jest.advanceTimersByTime(19_999));
+    expect(screen.queryByText('Network connection restored')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+  });
+
+  it('loads the pictures again on its "REFRESH"', async () => {
+    const { fetch } = await galleryBackOnline();
+    const fetchesBefore = fetch.mock.calls.length;
+    expect(screen.getByTestId('snack-bar-action')).toHaveTextContent('REFRESH');
+    await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
+    expect(fetch).toHaveBeenCalledTimes(fetchesBefore + 1);
+    expect(screen.queryByText('Network connection restored')).toBeNull();
   });
 });
 

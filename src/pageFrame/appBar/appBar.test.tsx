@@ -67,11 +67,18 @@ function renderSlot(actions: readonly AppBarAction[], navigator = recordingNavig
   return navigator;
 }
 
-/** A Paper menu runs its closing animation once after mounting; opening it waits for that. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
+/**
+ * A Paper menu runs its closing animation once after mounting; opening it waits for that. The
+ * slot's tests run on fake timers, so that animation's time passes at once.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
 
 describe('the action slot', () => {
-  afterEach(() => routeObserverHub.setObservers([]));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    routeObserverHub.setObservers([]);
+  });
 
   it.each([
     [3, 3, false],

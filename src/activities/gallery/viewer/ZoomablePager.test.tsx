@@ -41,11 +41,15 @@ const swipeToNext = () =>
 /** The gesture takes a changed configuration a moment after the render. */
 const flush = () => act(() => Promise.resolve());
 
-/** Lets the settling animation run out. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 500)));
+/** Lets the settling animation run out: the pager's tests run on fake timers. */
+const settle = () => act(() => jest.advanceTimersByTime(500));
 
 describe('ZoomablePager', () => {
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['a drag of more than a quarter page to the left', -120, 0, 6],
