@@ -13,6 +13,7 @@ import { DialogRouteHost, PagesUnderDialogs } from '../navigation/overlayRoutes'
 import { isPageScreenName, pageScreens, pageScreensOpenedThroughGate } from './pageScreens';
 import type { RouteObserver } from '../navigation/RouteObserver';
 import { routeObserverHub, type StackRoute } from '../navigation/RouteObserverHub';
+import { backGuards } from '../navigation/backGuards';
 import { browserHistoryPort, type HistoryRoute, WebHistorySync } from '../navigation/webHistory';
 
 const Stack = createNativeStackNavigator();
@@ -80,10 +81,15 @@ export function AppNavigator({
   const table = useMemo(() => routeTableOf(config), [config]);
   const webHistory = useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
-    return new WebHistorySync(browserHistoryPort(), config.startRoute, {
-      reopen: (route, below) => reopenRoute(table, route, below),
-      pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
-    });
+    return new WebHistorySync(
+      browserHistoryPort(),
+      config.startRoute,
+      {
+        reopen: (route, below) => reopenRoute(table, route, below),
+        pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+      },
+      backGuards,
+    );
   }, [table, config.startRoute]);
   useEffect(() => () => webHistory?.stop(), [webHistory]);
 

@@ -6,6 +6,7 @@ import { keyboardFocus } from '../../platform/keyboardFocus';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { concealedProps } from '../../ui/concealment';
+import { useBackGuard } from '../../navigation/backGuards';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDrawer } from './AppDrawer';
 import { AppDrawerView, drawerWidth } from './AppDrawerView';
@@ -32,6 +33,8 @@ export function PageDrawer({
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
+  // Open, the drawer takes the next back request (the browser's Back, the phone's back).
+  useBackGuard(open, control.closeDrawer);
   const panel = useRef<View>(null);
   useEffect(() => {
     if (!open) return;
