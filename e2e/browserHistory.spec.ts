@@ -105,20 +105,22 @@ test('Back first closes the open drawer and keeps the dashboard; the next Back l
   await expect(page.getByTestId('dashboard-tile')).toHaveCount(0);
 });
 
-test('the drawer closed by its shade leaves no entry behind: one Back leaves the page', async ({
+test('the drawer closed by Escape leaves no entry to go through: one Back leaves the page', async ({
   page,
 }) => {
   await page.goto(dashboardRoute);
-  const length = await page.evaluate(() => history.length);
+  await expect(page.getByTestId('dashboard-tile')).toBeVisible();
   await page.getByTestId('app-bar-menu').click();
   await expect(page.getByTestId('drawer-item-about')).toBeInViewport();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('drawer-item-about')).not.toBeInViewport();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  await expect(page.getByTestId('dashboard-tile')).toHaveCount(0);
   await page.goForward();
   await expect(page.getByTestId('dashboard-tile')).toBeVisible();
-  expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(length + 1);
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-tile')).toHaveCount(0);
 });
 
 test('Back first closes the open search and keeps the page, also on the start page', async ({

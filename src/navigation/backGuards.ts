@@ -1,6 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useScreenOnShow } from './useScreenOnShow';
 
 /** What the browser history sync asks of the back guards. */
 export interface BackGuardPort {
@@ -57,27 +58,6 @@ export class BackGuards implements BackGuardPort {
 
 /** The app's one set of back guards: the phone's back and the browser's history ask it. */
 export const backGuards = new BackGuards();
-
-/**
- * Whether the screen around the caller is the one on show. Outside a screen (a test that
- * draws a page alone) it counts as on show.
- */
-function useScreenOnShow(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const stopFocus = navigation.addListener('focus', changed);
-      const stopBlur = navigation.addListener('blur', changed);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
 
 /**
  * While `open` on the page on show, a back request (the phone's back, the browser's Back, Alt+Left or a swipe)

@@ -11,6 +11,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDrawer } from './AppDrawer';
 import { AppDrawerView, drawerWidth } from './AppDrawerView';
 import { DrawerControlProvider, type DrawerControl } from './drawerControl';
+import { EdgeSwipeOpener } from './EdgeSwipeOpener';
 
 /**
  * A page with the app drawer at its side, opened by the app bar's menu button or an edge
@@ -62,9 +63,11 @@ export function PageDrawer({
         )}
       >
         {/* Open, the drawer covers the page, which the keyboard then no longer reaches. */}
-        <View style={styles.fill} {...concealedProps(open)}>
-          {children}
-        </View>
+        <EdgeSwipeOpener enabled={!open} onOpen={control.openDrawer}>
+          <View style={styles.fill} {...concealedProps(open)}>
+            {children}
+          </View>
+        </EdgeSwipeOpener>
       </Drawer>
     </DrawerControlProvider.Provider>
   );
