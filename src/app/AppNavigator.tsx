@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
@@ -14,6 +14,7 @@ import { isPageScreenName, pageScreens, pageScreensOpenedThroughGate } from './p
 import type { RouteObserver } from '../navigation/RouteObserver';
 import { routeObserverHub, type StackRoute } from '../navigation/RouteObserverHub';
 import { backGuards } from '../navigation/backGuards';
+import { FocusReturn } from '../navigation/focusReturn';
 import { browserHistoryPort, type HistoryRoute, WebHistorySync } from '../navigation/webHistory';
 
 const Stack = createNativeStackNavigator();
@@ -92,6 +93,7 @@ export function AppNavigator({
     );
   }, [table, config.startRoute]);
   useEffect(() => () => webHistory?.stop(), [webHistory]);
+  const [focusReturn] = useState(() => new FocusReturn());
 
   return (
     <NavigationContainer
@@ -100,6 +102,7 @@ export function AppNavigator({
       onReady={() => {
         const state = navigationRef.getRootState();
         routeObserverHub.onStackChanged(stackRoutesOf(state));
+        focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         if (webHistory) {
           // Opened at the address of a configured route: that activity opens over the start
           // route, as a deep link does.
@@ -112,6 +115,7 @@ export function AppNavigator({
       }}
       onStateChange={(state) => {
         routeObserverHub.onStackChanged(stackRoutesOf(state));
+        focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         webHistory?.onStackChanged(historyRoutesOf(state));
       }}
     >

@@ -1,7 +1,8 @@
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { concealedProps } from '../ui/concealment';
 import { routeObserverHub } from './RouteObserverHub';
 
@@ -93,9 +94,27 @@ export function DialogRouteHost() {
   return (
     <Portal>
       {open.map((dialog) => (
-        <React.Fragment key={dialog.key}>{dialog.render()}</React.Fragment>
+        <DialogFocusScope key={dialog.key}>{dialog.render()}</DialogFocusScope>
       ))}
     </Portal>
+  );
+}
+
+/**
+ * A dialog takes the keyboard's focus when it opens, on its first answer rather than on the
+ * full-screen shade behind it (which only a tap answers, so it takes no focus and no reader
+ * names it), and gives the focus back to where it was when it closes.
+ */
+function DialogFocusScope({ children }: { children: ReactNode }) {
+  const scope = useRef<View>(null);
+  useEffect(() => {
+    keyboardFocus().leaveOut(scope.current, '-backdrop');
+    return keyboardFocus().moveInto(scope.current);
+  }, []);
+  return (
+    <View ref={scope} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
   );
 }
 

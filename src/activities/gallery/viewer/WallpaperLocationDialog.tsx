@@ -47,6 +47,9 @@ export function WallpaperLocationDialog({
         <List.Item
           key={entry.location}
           title={entry.label}
+          // A choice, read and answered as a button: Enter and Space both pick it.
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
           onPress={() => close(entry.location)}
           style={styles.entry}
           testID={`wallpaper-location-${entry.testID}`}
