@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
@@ -15,6 +15,7 @@ import type { RouteObserver } from '../navigation/RouteObserver';
 import { routeObserverHub, type StackRoute } from '../navigation/RouteObserverHub';
 import { backGuards } from '../navigation/backGuards';
 import { FocusReturn } from '../navigation/focusReturn';
+import { tapSequence } from '../platform/tapSequence';
 import { browserHistoryPort, type HistoryRoute, WebHistorySync } from '../navigation/webHistory';
 
 const Stack = createNativeStackNavigator();
@@ -94,6 +95,7 @@ export function AppNavigator({
   }, [table, config.startRoute]);
   useEffect(() => () => webHistory?.stop(), [webHistory]);
   const [focusReturn] = useState(() => new FocusReturn());
+  const stackLength = useRef(1);
 
   return (
     <NavigationContainer
@@ -114,6 +116,9 @@ export function AppNavigator({
         flushPendingNavigation();
       }}
       onStateChange={(state) => {
+        // A page opened by a tap: the rest of that tap's double tap reaches nothing on it.
+        if ((state?.routes.length ?? 0) > stackLength.current) tapSequence().answered();
+        stackLength.current = state?.routes.length ?? 0;
         routeObserverHub.onStackChanged(stackRoutesOf(state));
         focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         webHistory?.onStackChanged(historyRoutesOf(state));

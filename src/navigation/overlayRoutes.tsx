@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { keyboardFocus } from '../platform/keyboardFocus';
+import { tapSequence } from '../platform/tapSequence';
 import { concealedProps } from '../ui/concealment';
 import { routeObserverHub } from './RouteObserverHub';
 
@@ -44,6 +45,8 @@ export function openDialogRoute<T = unknown>(render: DialogRender): Promise<T | 
     const close = (result?: unknown) => {
       if (closed) return;
       closed = true;
+      // A dialog answered by a tap: the rest of that tap's double tap reaches nothing under it.
+      tapSequence().answered();
       dialogs = dialogs.filter((dialog) => dialog.key !== key);
       changed();
       routeObserverHub.popOverlay(key);

@@ -1,6 +1,32 @@
 import { facilitySlot } from '../facilitySlot';
 import type { KeyboardFocusFacility } from './types';
 
+/**
+ * The keyboard's focus ring: a white ring with a dark one inside it, drawn inside the focused
+ * control above its content, so that it shows on a picture, on the blue bar and on white alike
+ * and no clipping parent cuts it off. Fields, which draw no such layer, keep a two-tone outline.
+ */
+const focusRingRules = `
+[tabindex]:focus-visible, button:focus-visible, a:focus-visible { outline: none; }
+[tabindex]:focus-visible::after, button:focus-visible::after, a:focus-visible::after {
+  content: ''; position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
+  border: 2px solid #ffffff; outline: 2px solid #111111; outline-offset: -4px; z-index: 2147483647;
+}
+input:focus-visible, textarea:focus-visible {
+  outline: 2px solid #111111; outline-offset: 1px; box-shadow: 0 0 0 4px #ffffff;
+}
+`;
+
+function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById('focus-ring-rules')) return;
+  const style = document.createElement('style');
+  style.id = 'focus-ring-rules';
+  style.textContent = focusRingRules;
+  document.head.appendChild(style);
+}
+
+installFocusRing();
+
 const controls = '[tabindex]:not([tabindex="-1"]), button, a[href], input, select, textarea';
 
 function isLost(now: Element | null, inside?: unknown): boolean {
