@@ -148,7 +148,8 @@ test('a double click on "Home screen" sets the wallpaper and leaves the controls
   await page.getByTestId('wallpaper-location-home').dblclick();
   expect((await downloaded).suggestedFilename()).toBe('wallpaper.png');
   await expect(page.getByTestId('snack-bar')).toContainText('Wallpaper set');
-  await settled(page);
+  // The viewer is back to browsing once the message has gone: its controls are still shown.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('set-as-wallpaper')).toBeVisible();
   await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
 });

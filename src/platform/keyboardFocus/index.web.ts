@@ -38,6 +38,34 @@ function isLost(now: Element | null, inside?: unknown): boolean {
   );
 }
 
+/** The elements focused last, the latest at the end. */
+const recentFocus: Element[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof Element)) return;
+    recentFocus.push(event.target);
+    if (recentFocus.length > 8) recentFocus.shift();
+  });
+}
+
+function isReachable(element: Element | null): boolean {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    element.closest('[aria-hidden="true"], [inert]') === null
+  );
+}
+
+/** The first control inside `view` that Tab reaches: none taken out of the Tab order. */
+function firstControlIn(view: HTMLElement): HTMLElement | undefined {
+  for (const element of view.querySelectorAll<HTMLElement>(controls)) {
+    if (element.tabIndex < 0 || element.closest('[aria-hidden="true"], [inert]')) continue;
+    return element;
+  }
+  return undefined;
+}
+
 /** Gives the focus back to `before` once the page shows it again (a page over it just went). */
 function giveBackTo(before: Element | null, inside?: unknown): void {
   const attempt = () => {
@@ -55,13 +83,15 @@ const pageFocus = {
     const before = document.activeElement;
     if (view instanceof HTMLElement) {
       // The view may still be sliding in: focusing must not scroll anything to it.
-      view.querySelector<HTMLElement>(controls)?.focus({ preventScroll: true });
+      firstControlIn(view)?.focus({ preventScroll: true });
     }
     return () => giveBackTo(before, view);
   },
   keep() {
-    const before = document.activeElement;
-    return () => giveBackTo(before);
+    // The focus may be on its way back from what just closed (an ad whose close opens the
+    // page): the latest element focused before that one which is still there stands in.
+    const candidates = [document.activeElement, ...recentFocus.slice().reverse()];
+    return () => giveBackTo(candidates.find((element) => isReachable(element)) ?? null);
   },
   leaveOut(view, testIdSuffix) {
     if (!(view instanceof HTMLElement)) return;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Text } from 'react-native-paper';
 
 import { cssColor } from '../../../theme/colors';
@@ -53,7 +53,12 @@ export function WallpaperLocationDialog({
           onPress={() => close(entry.location)}
           style={styles.entry}
           testID={`wallpaper-location-${entry.testID}`}
-          left={() => <MaterialIcons name={entry.icon} size={24} color={glyphColor} />}
+          left={() => (
+            // A font glyph a reader would spell out: the label says it all.
+            <View aria-hidden>
+              <MaterialIcons name={entry.icon} size={24} color={glyphColor} />
+            </View>
+          )}
         />
       ))}
     </Dialog>
