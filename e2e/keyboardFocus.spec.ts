@@ -292,4 +292,38 @@ test.describe('with the consent given', () => {
     expect(pager).not.toContain('a (122)');
     expect(pager).not.toContain('a (124)');
   });
+
+  test('the focus ring is a white ring with a dark one inside, drawn over a tile and a bar button', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    const ring = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => {
+        const after = getComputedStyle(element, '::after');
+        const box = element.getBoundingClientRect();
+        return {
+          shown: after.content !== 'none' && after.position === 'absolute',
+          outer: `${after.borderTopWidth} ${after.borderTopStyle} ${after.borderTopColor}`,
+          inner: `${after.outlineWidth} ${after.outlineStyle} ${after.outlineColor}`,
+          // Drawn inside the control's own box, where no clipping parent cuts it off.
+          inside: after.width === `${box.width}px` || after.width === 'auto',
+          elementOutline: getComputedStyle(element).outlineStyle,
+        };
+      });
+    const expected = {
+      shown: true,
+      outer: '2px solid rgb(255, 255, 255)',
+      inner: '2px solid rgb(17, 17, 17)',
+      inside: true,
+      elementOutline: 'none',
+    };
+    // The About button on the blue bar, then a picture tile.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('about-action')).toBeFocused();
+    expect(await ring('about-action')).toEqual(expected);
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('gallery-tile-0')).toBeFocused();
+    expect(await ring('gallery-tile-0')).toEqual(expected);
+  });
 });

@@ -86,9 +86,7 @@ async function doubleTap(page: Page, target: Locator) {
 test.describe('a double tap that answers a dialog or opens a page does only that', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('on the consent ACCEPT: the gallery under it stays, with no viewer', async ({
-    browser,
-  }) => {
+  test('on the consent ACCEPT: the gallery under it stays, with no viewer', async ({ browser }) => {
     // A first start: the consent is not accepted yet.
     const context = await browser.newContext({ hasTouch: true, isMobile: true });
     const page = await context.newPage();
