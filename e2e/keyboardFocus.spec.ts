@@ -243,10 +243,10 @@ test.describe('with the consent given', () => {
     );
     // Choices read as buttons named by their words alone, no icon glyph among them.
     await expect(dialog).toMatchAriaSnapshot(`
-      - heading "Set wallpaper"
-      - button "Home screen": Home screen
-      - button "Lock screen": Lock screen
-      - button "Both": Both
+      - heading "Set wallpaper" [level=1]
+      - button "Home screen"
+      - button "Lock screen"
+      - button "Both"
     `);
     await page.getByTestId('wallpaper-location-lock').focus();
     const downloaded = page.waitForEvent('download');
@@ -307,7 +307,7 @@ test.describe('with the consent given', () => {
           outer: `${after.borderTopWidth} ${after.borderTopStyle} ${after.borderTopColor}`,
           inner: `${after.outlineWidth} ${after.outlineStyle} ${after.outlineColor}`,
           // Drawn inside the control's own box, where no clipping parent cuts it off.
-          inside: after.width === `${box.width}px` || after.width === 'auto',
+          inside: after.top === '0px' && after.left === '0px' && box.width > 0,
           elementOutline: getComputedStyle(element).outlineStyle,
         };
       });
