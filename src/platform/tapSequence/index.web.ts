@@ -19,6 +19,11 @@ const tapEvents = [
 ] as const;
 
 const downEvents = new Set(['pointerdown', 'touchstart']);
+/**
+ * Listened to without blocking the page's scrolling: a touch's start and moves. Its end, held
+ * back, is what keeps the click and the mouse events a touch brings from coming.
+ */
+const passiveEvents = new Set(['touchstart', 'touchmove', 'pointermove']);
 const upEvents = new Set(['pointerup', 'pointercancel', 'touchend', 'touchcancel']);
 
 /** How long after its release the events of a kept-back tap may still come (its click). */
@@ -47,14 +52,14 @@ function pageTaps(): TapSequenceFacility {
     }
     if (!keptBack) return;
     // Kept from the page: no press, no gesture, no click starts from it.
-    event.preventDefault();
+    if (!passiveEvents.has(event.type)) event.preventDefault();
     event.stopImmediatePropagation();
     if (upEvents.has(event.type)) releasedAt = now;
   };
 
   if (typeof window !== 'undefined') {
     for (const type of tapEvents) {
-      window.addEventListener(type, onEvent, { capture: true, passive: false });
+      window.addEventListener(type, onEvent, { capture: true, passive: passiveEvents.has(type) });
     }
     window.addEventListener('keydown', () => rule.keyDown(), true);
   }
