@@ -40,3 +40,32 @@ test("the header's About action opens the About page", async ({ page }) => {
   await page.getByTestId('sliver-app-bar').getByTestId('about-action').click();
   await expect(page).toHaveURL(/\/about$/);
 });
+
+test('a touch swipe from the left edge opens the drawer and stays on the dashboard', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await page.goto(dashboardRoute);
+  await expect(page.getByTestId('dashboard-tile')).toBeVisible();
+  await expect(page.getByTestId('drawer-item-about')).not.toBeInViewport();
+  const cdp = await context.newCDPSession(page);
+  const y = 500;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 4 + step * 25, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('drawer-item-about')).toBeInViewport();
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  // A tap on the shade beside the drawer closes it again, and the dashboard is still the page.
+  await page.touchscreen.tap(400, y);
+  await expect(page.getByTestId('drawer-item-about')).not.toBeInViewport();
+  await expect(page.getByTestId('dashboard-tile')).toBeVisible();
+  await context.close();
+});

@@ -72,13 +72,13 @@ test('while the consent is open, Tab stays in it and never reaches the page unde
   // The policy text arrives with the HTML renderer; only a box it overflows takes a Tab stop.
   const policy = page.getByTestId('consent-policy');
   await expect.poll(() => policy.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+  // The dialog took the focus when it opened: a round of Tab starts inside it.
+  await expect(page.getByTestId('consent-dialog').locator(':focus')).toHaveCount(1);
   const stops = await tabStops(page, 12);
   expectReachableAndNamed(stops);
-  expect(stops.map((stop) => stop.testID)).toEqual([
-    'consent-policy',
-    'consent-decline',
-    'consent-accept',
-  ]);
+  expect(new Set(stops.map((stop) => stop.testID))).toEqual(
+    new Set(['consent-policy', 'consent-decline', 'consent-accept']),
+  );
   await page.getByTestId('consent-accept').click();
   await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
   expect((await tabStops(page, 1)).map((stop) => stop.testID)).toEqual(['about-action']);
@@ -176,5 +176,154 @@ test.describe('with the consent given', () => {
     await expect(page.getByTestId('crop-and-set')).toHaveAccessibleName(
       'Crop and set as wallpaper',
     );
+  });
+
+  test('a full-screen test ad takes the focus and hides the gallery; closed, the viewer comes and Back gives the focus to the tile', async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await page.addInitScript(() => {
+      (window as unknown as { __e2eAds: unknown }).__e2eAds = {
+        mode: 'on',
+        navigationsBeforeFirstAd: 0,
+      };
+    });
+    await page.goto('/');
+    await expect
+      .poll(() => printed.includes('Interstitial ad loaded from Test network'))
+      .toBe(true);
+    const tile = page.getByTestId('gallery-tile-5');
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Test ad')).toBeVisible();
+    await expect(page.getByTestId('close-ad')).toBeFocused();
+    const stops = await tabStops(page, 6);
+    expect(stops.map((stop) => stop.testID)).toEqual(['close-ad']);
+    // What the ad covers is out of a reader's view.
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).toContain('Close ad');
+    expect(tree).not.toContain('a (123)');
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+    await page.getByTestId('viewer-back').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+    await expect(tile).toBeFocused();
+  });
+
+  test('closing About gives the focus back to its button', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    const about = page.getByTestId('about-action');
+    await about.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/about$/);
+    await page.getByTestId('app-bar-back').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    await expect(about).toBeFocused();
+  });
+
+  test('"Set wallpaper" takes the focus on its first choice: three buttons, picked by Space', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('gallery-tile-5').click();
+    await page.getByTestId('set-as-wallpaper').click();
+    await page.getByTestId('crop-and-set').click();
+    const dialog = page.getByTestId('wallpaper-location-dialog');
+    await expect(page.getByTestId('wallpaper-location-home')).toBeFocused();
+    const stops = await tabStops(page, 6);
+    expectReachableAndNamed(stops);
+    // No stop on the shade behind the dialog.
+    expect(new Set(stops.map((stop) => stop.name))).toEqual(
+      new Set(['Home screen', 'Lock screen', 'Both']),
+    );
+    // Choices read as buttons named by their words alone, no icon glyph among them.
+    await expect(dialog).toMatchAriaSnapshot(`
+      - heading "Set wallpaper" [level=1]
+      - button "Home screen"
+      - button "Lock screen"
+      - button "Both"
+    `);
+    await page.getByTestId('wallpaper-location-lock').focus();
+    const downloaded = page.waitForEvent('download');
+    await page.keyboard.press(' ');
+    expect((await downloaded).suggestedFilename()).toBe('wallpaper.png');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('"Rate app" takes the focus on its first answer, with no stop on its shade', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (window.localStorage.getItem('rateApp_launches') === null) {
+        window.localStorage.setItem('rateApp_minimumDate', '1');
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('rate-rate')).toBeFocused();
+    const stops = await tabStops(page, 6);
+    expectReachableAndNamed(stops);
+    expect(new Set(stops.map((stop) => stop.testID))).toEqual(
+      new Set(['rate-rate', 'rate-later', 'rate-no']),
+    );
+  });
+
+  test('the drawer names its rows by their titles and the viewer shows readers one picture', async ({
+    page,
+  }) => {
+    await page.goto(dashboardRoute);
+    await page.getByTestId('app-bar-menu').click();
+    await expect(page.getByTestId('drawer-item-about')).toBeInViewport();
+    await expect(page.getByTestId('drawer-entries')).toMatchAriaSnapshot(`
+      - button "Dashboard"
+      - button "Tuftwhirl Wallpapers"
+    `);
+    await expect(page.getByTestId('drawer-item-about')).toHaveAccessibleName('About');
+
+    await page.goto('/');
+    await page.getByTestId('gallery-tile-5').click();
+    await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+    const pager = await page.getByTestId('viewer-pager').ariaSnapshot();
+    expect(pager).toContain('a (123)');
+    expect(pager).not.toContain('a (122)');
+    expect(pager).not.toContain('a (124)');
+  });
+
+  test('the focus ring is a white ring with a dark one inside, drawn over a tile and a bar button', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    const ring = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => {
+        const after = getComputedStyle(element, '::after');
+        const box = element.getBoundingClientRect();
+        return {
+          shown: after.content !== 'none' && after.position === 'absolute',
+          outer: `${after.borderTopWidth} ${after.borderTopStyle} ${after.borderTopColor}`,
+          inner: `${after.outlineWidth} ${after.outlineStyle} ${after.outlineColor}`,
+          // Drawn inside the control's own box, where no clipping parent cuts it off.
+          inside: after.top === '0px' && after.left === '0px' && box.width > 0,
+          elementOutline: getComputedStyle(element).outlineStyle,
+        };
+      });
+    const expected = {
+      shown: true,
+      outer: '2px solid rgb(255, 255, 255)',
+      inner: '2px solid rgb(17, 17, 17)',
+      inside: true,
+      elementOutline: 'none',
+    };
+    // The About button on the blue bar, then a picture tile.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('about-action')).toBeFocused();
+    expect(await ring('about-action')).toEqual(expected);
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('gallery-tile-0')).toBeFocused();
+    expect(await ring('gallery-tile-0')).toEqual(expected);
   });
 });

@@ -71,3 +71,83 @@ test('a double click on a drawer entry opens one page', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
   await expect(page.getByTestId('dashboard-tile')).toBeVisible();
 });
+
+/** Two touch taps 90 ms apart at the middle of the target, as a quick double tap lands. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  // The user's rhythm, not a wait for the app.
+  await page.waitForTimeout(90);
+  await page.touchscreen.tap(x, y);
+}
+
+test.describe('a double tap that answers a dialog or opens a page does only that', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('on the consent ACCEPT: the gallery under it stays, with no viewer', async ({ browser }) => {
+    // A first start: the consent is not accepted yet.
+    const context = await browser.newContext({ hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await page.goto('/');
+    const accept = page.getByTestId('consent-accept');
+    await expect(accept).toBeVisible();
+    await expect(accept).toBeEnabled();
+    await doubleTap(page, accept);
+    await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
+    await settled(page);
+    await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    await context.close();
+  });
+
+  for (const [answer, testId] of [
+    ['NO THANKS', 'rate-no'],
+    ['MAYBE LATER', 'rate-later'],
+  ]) {
+    test(`on the rate prompt's ${answer}: no viewer opens under it`, async ({ page }) => {
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('rateApp_launches') === null) {
+          window.localStorage.setItem('rateApp_minimumDate', '1');
+        }
+      });
+      await page.goto('/');
+      const button = page.getByTestId(testId);
+      await expect(button).toBeVisible();
+      await doubleTap(page, button);
+      await expect(page.getByText('Rate app', { exact: true })).toHaveCount(0);
+      await settled(page);
+      await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+      await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+    });
+  }
+
+  test('on a grid tile: the viewer opens with its controls shown', async ({ page }) => {
+    await page.goto('/');
+    await doubleTap(page, page.getByTestId('gallery-tile-4'));
+    await expect(page.getByTestId('viewer-title')).toHaveText('a (124)');
+    await settled(page);
+    await expect(page.getByTestId('set-as-wallpaper')).toBeVisible();
+    await expect(page.getByTestId('viewer-title')).toBeVisible();
+    await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(1);
+  });
+});
+
+test('a double click on "Home screen" sets the wallpaper and leaves the controls shown', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('gallery-tile-5').click();
+  await page.getByTestId('set-as-wallpaper').click();
+  await page.getByTestId('crop-and-set').click();
+  await expect(page.getByTestId('wallpaper-location-title')).toHaveText('Set wallpaper');
+  const downloaded = page.waitForEvent('download');
+  await page.getByTestId('wallpaper-location-home').dblclick();
+  expect((await downloaded).suggestedFilename()).toBe('wallpaper.png');
+  await expect(page.getByTestId('snack-bar')).toContainText('Wallpaper set');
+  // The viewer is back to browsing once the message has gone: its controls are still shown.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('set-as-wallpaper')).toBeVisible();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+});

@@ -95,3 +95,52 @@ test('on the dashboard: the gallery hit opens the gallery through the gate', asy
   await expect(page.getByTestId('dashboard-tile')).toBeVisible();
   await expect(hit).toHaveCount(0);
 });
+
+/** The elements a round of Tab reaches, by test id and name, once each. */
+async function tabRound(page: Page, presses: number) {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const name =
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        (element.textContent ?? '').trim();
+      return `${element.getAttribute('data-testid')}: ${name}`;
+    });
+    if (stop === null) continue;
+    if (stops.includes(stop)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+for (const [page_, route, barTestId, firstShown] of [
+  ['the gallery', galleryRoute, 'app-bar', 'gallery-tile-0'],
+  ['the dashboard', dashboardRoute, 'sliver-app-bar', 'dashboard-tile'],
+]) {
+  test(`on ${page_}, with the search open, Tab walks the strip and the hits only, each a named button`, async ({
+    page,
+  }) => {
+    await page.goto(route);
+    await expect(page.getByTestId(firstShown)).toBeVisible();
+    const bar = await openSearch(page, barTestId);
+    await typeQuery(bar, 'photo');
+    const hit = page.getByTestId(galleryHit);
+    await expect(hit).toBeVisible();
+    const stops = await tabRound(page, 10);
+    // The strip's own controls and the hit: none of the bar's buttons under the strip, and no
+    // stop without a name.
+    expect(new Set(stops)).toEqual(
+      new Set([
+        'search-back: Close search',
+        'search-field: Search',
+        'search-submit: Search',
+        `${galleryHit}: Tuftwhirl Wallpapers`,
+      ]),
+    );
+    expect(await hit.ariaSnapshot()).toMatch(/^- button "Tuftwhirl Wallpapers"/);
+  });
+}

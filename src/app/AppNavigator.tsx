@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
@@ -20,6 +20,9 @@ import {
 import type { RouteObserver } from '../navigation/RouteObserver';
 import { routeObserverHub, type StackRoute } from '../navigation/RouteObserverHub';
 import type { AppStackParamList } from '../navigation/stackParamList';
+import { backGuards } from '../navigation/backGuards';
+import { FocusReturn } from '../navigation/focusReturn';
+import { tapSequence } from '../platform/tapSequence';
 import { browserHistoryPort, type HistoryRoute, WebHistorySync } from '../navigation/webHistory';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -90,12 +93,19 @@ export function AppNavigator({
   const table = useMemo(() => routeTableOf(config), [config]);
   const webHistory = useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
-    return new WebHistorySync(browserHistoryPort(), config.startRoute, {
-      reopen: (route, below) => reopenRoute(table, route, below),
-      pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
-    });
+    return new WebHistorySync(
+      browserHistoryPort(),
+      config.startRoute,
+      {
+        reopen: (route, below) => reopenRoute(table, route, below),
+        pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+      },
+      backGuards,
+    );
   }, [table, config.startRoute]);
   useEffect(() => () => webHistory?.stop(), [webHistory]);
+  const [focusReturn] = useState(() => new FocusReturn());
+  const stackLength = useRef(1);
 
   return (
     <NavigationContainer
@@ -104,6 +114,7 @@ export function AppNavigator({
       onReady={() => {
         const state = navigationRef.getRootState();
         routeObserverHub.onStackChanged(stackRoutesOf(state));
+        focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         if (webHistory) {
           // Opened at the address of a configured route: that activity opens over the start
           // route, as a deep link does.
@@ -116,7 +127,11 @@ export function AppNavigator({
         flushPendingNavigation();
       }}
       onStateChange={(state) => {
+        // A page opened by a tap: the rest of that tap's double tap reaches nothing on it.
+        if ((state?.routes.length ?? 0) > stackLength.current) tapSequence().answered();
+        stackLength.current = state?.routes.length ?? 0;
         routeObserverHub.onStackChanged(stackRoutesOf(state));
+        focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         webHistory?.onStackChanged(historyRoutesOf(state));
       }}
     >

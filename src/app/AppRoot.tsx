@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,12 +16,13 @@ import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver
 import { pagePrefetches } from './pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
 import { RouteCubit, RouteCubitProvider } from '../navigation/RouteCubit';
-import { AdOverlayHost } from '../platform/adSdk';
+import { AdOverlayHost, useFullScreenAdShown } from '../platform/adSdk';
 import { firstScreenStill } from '../platform/firstScreenStill';
 import { ThemeScope } from '../theme/PageTheme';
 import { toPaperTheme } from '../theme/paperTheme';
 import { useShippedFonts } from '../theme/useShippedFonts';
 import { AppConfigProvider } from '../config/AppConfigProvider';
+import { concealedProps } from '../ui/concealment';
 import { GestureRoot } from '../ui/GestureRoot';
 import { startRootServices, stopRootServices } from './rootServices';
 
@@ -51,7 +52,9 @@ export function AppRoot({ config }: { config: AppConfig }) {
           <RouteCubitProvider.Provider value={routeCubit}>
             <PaperProvider theme={paperTheme}>
               <ThemeScope theme={config.theme}>
-                {fontsSettled && <AppFrame config={config} routeCubit={routeCubit} />}
+                <UnderFullScreenAd>
+                  {fontsSettled && <AppFrame config={config} routeCubit={routeCubit} />}
+                </UnderFullScreenAd>
                 <AdOverlayHost />
               </ThemeScope>
             </PaperProvider>
@@ -59,6 +62,16 @@ export function AppRoot({ config }: { config: AppConfig }) {
         </AppConfigProvider.Provider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/** The app under a full-screen ad takes no focus and no reader sees it while the ad is up. */
+function UnderFullScreenAd({ children }: { children: React.ReactNode }) {
+  const covered = useFullScreenAdShown();
+  return (
+    <View style={styles.fill} {...concealedProps(covered)}>
+      {children}
+    </View>
   );
 }
 

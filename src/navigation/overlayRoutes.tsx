@@ -1,7 +1,9 @@
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { keyboardFocus } from '../platform/keyboardFocus';
+import { tapSequence } from '../platform/tapSequence';
 import { concealedProps } from '../ui/concealment';
 import { routeObserverHub } from './RouteObserverHub';
 
@@ -44,6 +46,8 @@ export function openDialogRoute<T = unknown>(render: DialogRender<T>): Promise<T
     const close = (result?: T) => {
       if (closed) return;
       closed = true;
+      // A dialog answered by a tap: the rest of that tap's double tap reaches nothing under it.
+      tapSequence().answered();
       dialogs = dialogs.filter((dialog) => dialog.key !== key);
       changed();
       routeObserverHub.popOverlay(key);
@@ -94,9 +98,27 @@ export function DialogRouteHost() {
   return (
     <Portal>
       {open.map((dialog) => (
-        <React.Fragment key={dialog.key}>{dialog.render()}</React.Fragment>
+        <DialogFocusScope key={dialog.key}>{dialog.render()}</DialogFocusScope>
       ))}
     </Portal>
+  );
+}
+
+/**
+ * A dialog takes the keyboard's focus when it opens, on its first answer rather than on the
+ * full-screen shade behind it (which only a tap answers, so it takes no focus and no reader
+ * names it), and gives the focus back to where it was when it closes.
+ */
+function DialogFocusScope({ children }: { children: ReactNode }) {
+  const scope = useRef<View>(null);
+  useEffect(() => {
+    keyboardFocus().leaveOut(scope.current, '-backdrop');
+    return keyboardFocus().moveInto(scope.current);
+  }, []);
+  return (
+    <View ref={scope} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
   );
 }
 

@@ -35,6 +35,9 @@ function stackNavigation(below: number) {
     getState: () => ({ routes }),
     canGoBack: () => below > 0,
     goBack: jest.fn(),
+    // The page on top of the stack is the one on show.
+    isFocused: () => true,
+    addListener: () => () => undefined,
   };
 }
 

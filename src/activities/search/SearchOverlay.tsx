@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useBackGuard } from '../../navigation/backGuards';
 import { useHolderState } from '../../state/useHolderState';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
@@ -11,7 +12,7 @@ import { SearchRevealPanel } from './SearchRevealPanel';
 
 /**
  * The white search strip that covers an app bar while the page's search mode is open. While
- * it is open, the system back only closes the search.
+ * it is open, a back request only closes the search.
  */
 export function SearchOverlay({
   onQuery,
@@ -26,14 +27,8 @@ export function SearchOverlay({
   const { width } = useWindowDimensions();
   const shown = state.kind !== 'closed';
 
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      bloc.add(CloseSearch);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, bloc]);
+  // The phone's back and the browser's Back close the search and keep the page and its query.
+  useBackGuard(shown, () => bloc.add(CloseSearch));
 
   return (
     <View pointerEvents={shown ? 'auto' : 'none'} style={styles.area}>

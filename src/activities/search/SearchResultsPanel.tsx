@@ -167,6 +167,9 @@ export function SearchResultTile({
   return (
     <Pressable
       testID={`search-result-${activity.route}`}
+      // A hit is a button that opens its activity, named by its title.
+      accessibilityRole="button"
+      accessibilityLabel={searchResultTitle(activity.title)}
       style={[styles.tile, rowHeight !== undefined && { height: rowHeight, overflow: 'hidden' }]}
       onPress={() =>
         openingGuard.open(() => {

@@ -5,6 +5,8 @@ import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
+import { useSearchShown } from '../../activities/search/useSearchShown';
+import { concealedProps } from '../../ui/concealment';
 import { SearchModeScope } from '../../activities/search/SearchScope';
 import { device } from '../../platform/device';
 import { cssColor } from '../../theme/colors';
@@ -84,9 +86,12 @@ function ActivityAppBarContent({
   }
 
   const barHeight = toolbarHeight + insets.top;
+  // The open search strip covers the bar: its buttons then take no focus and no reader sees them.
+  const searchShown = useSearchShown();
   return (
     <View style={[styles.stack, { height: barHeight }]} testID="app-bar">
       <Appbar.Header
+        {...concealedProps(searchShown)}
         statusBarHeight={insets.top}
         mode="small"
         style={{

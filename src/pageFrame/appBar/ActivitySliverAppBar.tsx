@@ -5,6 +5,8 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
+import { useSearchShown } from '../../activities/search/useSearchShown';
+import { concealedProps } from '../../ui/concealment';
 import { device } from '../../platform/device';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
@@ -59,6 +61,7 @@ export function ActivitySliverAppBar(props: ActivitySliverAppBarProps) {
     props.overlapsContent ?? false,
   );
   const foreground = cssColor(theme.primaryIconStyle.color);
+  const searchShown = useSearchShown();
 
   let leading: ReactNode = null;
   if (props.showLeading && drawer) {
@@ -95,7 +98,9 @@ export function ActivitySliverAppBar(props: ActivitySliverAppBarProps) {
           {props.flexibleSpace}
         </View>
       ) : null}
+      {/* The open search strip covers the toolbar: its buttons then take no focus. */}
       <View
+        {...concealedProps(searchShown)}
         pointerEvents="box-none"
         style={[styles.toolbar, { marginTop: insets.top, opacity: toolbarOpacity }]}
         testID="sliver-app-bar-toolbar"

@@ -57,13 +57,15 @@ export function DrawerRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Named by its title alone: the icon is a font glyph that a reader would spell out.
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: cssColor(theme.dividerColor) },
       ]}
     >
-      <View style={styles.leading}>
+      <View style={styles.leading} aria-hidden>
         <View style={{ minWidth: leadingMinWidth, alignItems: 'center' }}>{leading}</View>
       </View>
       <Text numberOfLines={1} style={[styles.title, textStyleOf(theme, 'titleMedium')]}>

@@ -6,10 +6,12 @@ import { keyboardFocus } from '../../platform/keyboardFocus';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { concealedProps } from '../../ui/concealment';
+import { useBackGuard } from '../../navigation/backGuards';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDrawer } from './AppDrawer';
 import { AppDrawerView, drawerWidth } from './AppDrawerView';
 import { DrawerControlProvider, type DrawerControl } from './drawerControl';
+import { EdgeSwipeOpener } from './EdgeSwipeOpener';
 
 /**
  * A page with the app drawer at its side, opened by the app bar's menu button or an edge
@@ -32,6 +34,8 @@ export function PageDrawer({
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
+  // Open, the drawer takes the next back request (the browser's Back, the phone's back).
+  useBackGuard(open, control.closeDrawer);
   const panel = useRef<View>(null);
   useEffect(() => {
     if (!open) return;
@@ -59,9 +63,11 @@ export function PageDrawer({
         )}
       >
         {/* Open, the drawer covers the page, which the keyboard then no longer reaches. */}
-        <View style={styles.fill} {...concealedProps(open)}>
-          {children}
-        </View>
+        <EdgeSwipeOpener enabled={!open} onOpen={control.openDrawer}>
+          <View style={styles.fill} {...concealedProps(open)}>
+            {children}
+          </View>
+        </EdgeSwipeOpener>
       </Drawer>
     </DrawerControlProvider.Provider>
   );

@@ -87,3 +87,8 @@ export const adSdk = facilitySlot<AdSdkFacility>(nativeAdSdk);
 export function AdOverlayHost() {
   return null;
 }
+
+/** The SDK's interstitial is a screen of its own, which covers the app's by itself. */
+export function useFullScreenAdShown(): boolean {
+  return false;
+}

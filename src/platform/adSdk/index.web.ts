@@ -5,4 +5,4 @@ import type { AdSdkFacility } from './types';
 // No ad SDK serves a browser: the web build shows the test network's labelled test ads.
 export const adSdk = facilitySlot<AdSdkFacility>(testAdSdk);
 
-export { AdOverlayHost } from './testAdNetwork';
+export { AdOverlayHost, useFullScreenAdShown } from './testAdNetwork';

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalSto
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deploymentSettings } from '../../config/deploymentSettings';
+import { keyboardFocus } from '../keyboardFocus';
 import { browserTestAdHook } from './browserTestAds';
 import type { AdInfo, AdSdkBannerViewProps, AdSdkFacility, InterstitialListener } from './types';
 
@@ -143,16 +144,33 @@ function TestBannerView({ adUnitId, listener }: AdSdkBannerViewProps) {
   );
 }
 
-/** Draws the test network's interstitial over everything while one is shown. */
+/**
+ * Whether the test network's interstitial covers the app: the app under it then takes no
+ * focus and no reader sees it, as under a screen of its own.
+ */
+export function useFullScreenAdShown(): boolean {
+  return useSyncExternalStore(network.subscribe, network.current, network.current) !== null;
+}
+
+/**
+ * Draws the test network's interstitial over everything while one is shown. Shown, it takes the
+ * keyboard's focus (its close button); closed, it gives the focus back to where it was.
+ */
 export function AdOverlayHost() {
   const showing = useSyncExternalStore(network.subscribe, network.current, network.current);
+  const overlay = useRef<View>(null);
   useEffect(() => network.hostMounted(), []);
   useEffect(() => {
     if (showing !== null) network.displayed(showing);
   }, [showing]);
+  const shown = showing !== null;
+  useEffect(() => {
+    if (!shown) return undefined;
+    return keyboardFocus().moveInto(overlay.current);
+  }, [shown]);
   if (showing === null) return null;
   return (
-    <View testID="test-ad" style={styles.overlay}>
+    <View ref={overlay} testID="test-ad" style={styles.overlay} aria-modal role="dialog">
       <Text style={styles.adText}>Test ad</Text>
       <Pressable
         testID="close-ad"

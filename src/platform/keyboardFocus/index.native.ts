@@ -5,6 +5,8 @@ import type { KeyboardFocusFacility } from './types';
 const phoneFocus = {
   moveInto: () => () => undefined,
   onEscape: () => () => undefined,
+  keep: () => () => undefined,
+  leaveOut: () => undefined,
 } satisfies KeyboardFocusFacility;
 
 export const keyboardFocus = facilitySlot<KeyboardFocusFacility>(phoneFocus);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Text } from 'react-native-paper';
 
 import { cssColor } from '../../../theme/colors';
@@ -47,10 +47,18 @@ export function WallpaperLocationDialog({
         <List.Item
           key={entry.location}
           title={entry.label}
+          // A choice, read and answered as a button: Enter and Space both pick it.
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
           onPress={() => close(entry.location)}
           style={styles.entry}
           testID={`wallpaper-location-${entry.testID}`}
-          left={() => <MaterialIcons name={entry.icon} size={24} color={glyphColor} />}
+          left={() => (
+            // A font glyph a reader would spell out: the label says it all.
+            <View aria-hidden>
+              <MaterialIcons name={entry.icon} size={24} color={glyphColor} />
+            </View>
+          )}
         />
       ))}
     </Dialog>

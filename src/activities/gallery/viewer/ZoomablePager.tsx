@@ -161,6 +161,8 @@ export function ZoomablePager({
                     },
                   ]}
                   testID={`viewer-page-${index}`}
+                  // The neighbours lie off screen, ready for a swipe: no reader sees them.
+                  aria-hidden={index !== page}
                 >
                   <ZoomablePage
                     key={index === page ? 'current' : 'side'}

@@ -71,6 +71,8 @@ it('closes once at its Close control and at Escape, and gives the keyboard focus
       escapes.push(onEscape);
       return () => escapes.splice(escapes.indexOf(onEscape), 1);
     },
+    keep: () => () => undefined,
+    leaveOut: () => undefined,
   });
   const { pops } = showViewer();
   // Pressed twice as the page slides away, it closes the viewer only.

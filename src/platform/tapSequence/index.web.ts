@@ -1,0 +1,72 @@
+import { facilitySlot } from '../facilitySlot';
+import { TapSequenceRule } from './tapSequenceRule';
+import type { TapSequenceFacility } from './types';
+
+/** The events of one tap, from its pointer going down to the click that ends it. */
+const tapEvents = [
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'click',
+  'dblclick',
+] as const;
+
+const downEvents = new Set(['pointerdown', 'touchstart']);
+/**
+ * Listened to without blocking the page's scrolling: a touch's start and moves. Its end, held
+ * back, is what keeps the click and the mouse events a touch brings from coming.
+ */
+const passiveEvents = new Set(['touchstart', 'touchmove', 'pointermove']);
+const upEvents = new Set(['pointerup', 'pointercancel', 'touchend', 'touchcancel']);
+
+/** How long after its release the events of a kept-back tap may still come (its click). */
+const tapTailMs = 100;
+
+function pageTaps(): TapSequenceFacility {
+  const rule = new TapSequenceRule();
+  /** Whether the tap under way is kept back, and when its pointer came up. */
+  let keptBack = false;
+  let releasedAt: number | undefined;
+
+  const onEvent = (event: Event) => {
+    const now = performance.now();
+    if (keptBack && releasedAt !== undefined && now - releasedAt > tapTailMs) keptBack = false;
+    // A touch brings a pointerdown and a touchstart: while one is kept back, so is its twin.
+    const sameTap = keptBack && releasedAt === undefined;
+    if (downEvents.has(event.type) && !sameTap) {
+      const point =
+        event instanceof PointerEvent
+          ? event
+          : ((event as TouchEvent).touches[0] ?? (event as TouchEvent).changedTouches[0]);
+      if (point) {
+        keptBack = rule.pointerDown(now, point.clientX, point.clientY);
+        releasedAt = undefined;
+      }
+    }
+    if (!keptBack) return;
+    // Kept from the page: no press, no gesture, no click starts from it.
+    if (!passiveEvents.has(event.type)) event.preventDefault();
+    event.stopImmediatePropagation();
+    if (upEvents.has(event.type)) releasedAt = now;
+  };
+
+  if (typeof window !== 'undefined') {
+    for (const type of tapEvents) {
+      window.addEventListener(type, onEvent, { capture: true, passive: passiveEvents.has(type) });
+    }
+    window.addEventListener('keydown', () => rule.keyDown(), true);
+  }
+
+  return {
+    answered: () => rule.answeredNow(performance.now()),
+  };
+}
+
+export const tapSequence = facilitySlot<TapSequenceFacility>(pageTaps());

@@ -1,0 +1,36 @@
+import { TapSequenceRule, answerDelayMs, sequenceGapMs, sequenceSlopPx } from './tapSequenceRule';
+
+describe('TapSequenceRule', () => {
+  it.each([
+    ['the second tap of a double tap', 90, 0, true],
+    ['a tap just inside the gap, a little aside', sequenceGapMs, sequenceSlopPx - 1, true],
+    ['a tap after the gap', sequenceGapMs + 1, 0, false],
+    ['a tap elsewhere on the screen', 90, sequenceSlopPx + 1, false],
+  ])('after a tap that answered: %s is kept back: %s', (_, after, aside, keptBack) => {
+    const rule = new TapSequenceRule();
+    expect(rule.pointerDown(1000, 100, 100)).toBe(false);
+    rule.answeredNow(1010);
+    expect(rule.pointerDown(1000 + after, 100 + aside, 100)).toBe(keptBack);
+  });
+
+  it('keeps a whole triple tap back, then lets the next tap through', () => {
+    const rule = new TapSequenceRule();
+    rule.pointerDown(0, 50, 50);
+    rule.answeredNow(5);
+    expect(rule.pointerDown(200, 50, 50)).toBe(true);
+    expect(rule.pointerDown(400, 52, 50)).toBe(true);
+    expect(rule.pointerDown(1000, 50, 50)).toBe(false);
+  });
+
+  it('lets every tap through when nothing was answered, or the keyboard answered', () => {
+    const rule = new TapSequenceRule();
+    expect(rule.pointerDown(0, 10, 10)).toBe(false);
+    expect(rule.pointerDown(90, 10, 10)).toBe(false);
+    // A key answers long after the last tap, or right after it: neither is that tap's doing.
+    rule.answeredNow(90 + answerDelayMs + 1);
+    expect(rule.pointerDown(90 + answerDelayMs + 50, 10, 10)).toBe(false);
+    rule.keyDown();
+    rule.answeredNow(90 + answerDelayMs + 60);
+    expect(rule.pointerDown(90 + answerDelayMs + 100, 10, 10)).toBe(false);
+  });
+});
