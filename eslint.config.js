@@ -203,12 +203,6 @@ function letThrough(zone, file) {
 // one module that sits in the wrong folder today, and only that import is let through. Delete
 // an entry with its move.
 const pendingMoves = [
-  // The code-splitting helper moves to src/ui/lazyComponent.tsx.
-  {
-    files: ['src/ui/LazyRenderHtml.tsx'],
-    zone: zones.ui,
-    imports: './src/navigation/lazyComponent.tsx',
-  },
   // The gesture code's split point stops holding the gallery's viewer.
   {
     files: ['src/activities/storefront/page/gestureViews.web.ts'],

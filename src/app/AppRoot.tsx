@@ -11,7 +11,7 @@ import { activityScreenPrefetches } from './ActivityScreen';
 import { AppNavigator } from './AppNavigator';
 import { appNavigator } from '../navigation/navigatorKey';
 import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
-import { prefetchWhenIdle } from '../navigation/lazyComponent';
+import { prefetchWhenIdle } from '../ui/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { pagePrefetches } from './pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 
 import { loadStorefront } from '../activities/storefront/loadStorefront';
 import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
-import { lazyComponent } from '../navigation/lazyComponent';
+import { lazyComponent } from '../ui/lazyComponent';
 import type { PageRoute } from '../navigation/navigationHandle';
 import type { PageScreen } from '../navigation/stackParamList';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';

@@ -17,7 +17,7 @@ import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
 import { appNavigator } from '../navigation/navigatorKey';
-import { lazyComponent } from '../navigation/lazyComponent';
+import { lazyComponent } from '../ui/lazyComponent';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { type PageFrameProps, PageScaffold } from './PageScaffold';
 

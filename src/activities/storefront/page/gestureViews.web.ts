@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '../../../navigation/lazyComponent';
+import { lazyComponent } from '../../../ui/lazyComponent';
 
 type CarouselView = typeof import('react-native-reanimated-carousel').Carousel;
 type ZoomableView = typeof import('@likashefqet/react-native-image-zoom').Zoomable;
