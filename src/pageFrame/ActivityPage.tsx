@@ -16,7 +16,7 @@ import { AboutAppBarAction } from './appBar/AboutAppBarAction';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
-import { appNavigator } from '../navigation/navigatorKey';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { type PageFrameProps, PageScaffold } from './PageScaffold';
@@ -60,7 +60,7 @@ export const pageHasDrawer = (activity: ActivityConfig) => activity.navigationSt
  * background, the drawer when the activity asks for one, the app bar, the body (or the
  * search results), the banner slot, and the rate-prompt check after every build.
  */
-export function ActivityPage({ config, children, navigator = appNavigator }: ActivityPageProps) {
+export function ActivityPage({ config, children, navigator = rootNavigation }: ActivityPageProps) {
   useRatePromptCheck();
   const appConfig = AppConfigProvider.useOptional();
   const theme = pageThemeOf(config, appConfig);

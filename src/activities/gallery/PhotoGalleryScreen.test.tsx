@@ -6,7 +6,7 @@ import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/generated/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { developerLog } from '../../platform/developerLog';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { GalleryImageList } from './GalleryImage';
@@ -23,7 +23,7 @@ describe('PhotoGalleryScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the configured pictures, and a tile opens the viewer at its picture through the gate', async () => {
-    const pushPage = jest.spyOn(appNavigator, 'pushPage').mockImplementation(() => {});
+    const pushPage = jest.spyOn(rootNavigation, 'pushPage').mockImplementation(() => {});
     const gate = jest.spyOn(ActivityNavigator.instance, 'pushActivityRoute');
     renderGallery(gallery);
     const tile = await screen.findByTestId(
@@ -32,7 +32,7 @@ describe('PhotoGalleryScreen', () => {
       { timeout: 5000 },
     );
     fireEvent.press(tile);
-    expect(gate).toHaveBeenCalledWith(gallery, appNavigator, {
+    expect(gate).toHaveBeenCalledWith(gallery, rootNavigation, {
       screen: 'page:wallpaperViewer',
       params: { route: gallery.route, initialIndex: 5 },
     });

@@ -6,7 +6,7 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { ProductActivityConfig } from '../../config/ActivityConfig';
 import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { openingGuard } from '../../navigation/openingGuard';
 import { useHolderState } from '../../state/useHolderState';
@@ -30,7 +30,11 @@ type PanelLayout = 'page' | 'dashboard';
 export const dashboardResultRowHeight = 80;
 
 /** The results of the page's search, shown in place of the page's body. */
-export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: NavigationHandle }) {
+export function SearchResultsPanel({
+  navigator = rootNavigation,
+}: {
+  navigator?: NavigationHandle;
+}) {
   return <ResultsPanel navigator={navigator} layout="page" />;
 }
 
@@ -39,7 +43,7 @@ export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: N
  * thin loading bar in a row of its own.
  */
 export function DashboardSearchResultsPanel({
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: {
   navigator?: NavigationHandle;
 }) {

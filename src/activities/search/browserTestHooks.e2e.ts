@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { OpenSearch, type SearchModeBloc } from './SearchModeBloc';
 import { openProductHit, productActivity } from './SearchResultsPanel';
 
@@ -35,7 +35,7 @@ if (browserTestBuild) {
   };
   hooks.__e2eStorefront = {
     openProduct: (productId: string, title: string) =>
-      openProductHit(productActivity(productId, title), appNavigator),
+      openProductHit(productActivity(productId, title), rootNavigation),
   };
 }
 

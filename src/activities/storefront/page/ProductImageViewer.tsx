@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { appNavigator } from '../../../navigation/navigatorKey';
+import { rootNavigation } from '../../../navigation/rootNavigation';
 import { Hero } from '../../../navigation/hero/Hero';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { Zoomable } from './gestureViews';
@@ -46,7 +46,7 @@ export function viewerScaleLimits(view: Size, picture: Size | undefined) {
 export function ProductImageViewer({
   imageUrls,
   initialIndex,
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: ProductImagesParams & { navigator?: NavigationHandle }) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(initialIndex);

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import type { ActivityConfig } from '../../../config/ActivityConfig';
-import { appNavigator } from '../../../navigation/navigatorKey';
+import { rootNavigation } from '../../../navigation/rootNavigation';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
 import type { AppStackParamList } from '../../../navigation/stackParamList';
 import { createTypedProvider } from '../../../state/typedProvider';
@@ -51,4 +51,4 @@ export const productImagesRoute = (params: ProductImagesParams): PageRoute => ({
 export const ProductNavigator = createTypedProvider<NavigationHandle>('ProductNavigator');
 
 export const useProductNavigator = (): NavigationHandle =>
-  ProductNavigator.useOptional() ?? appNavigator;
+  ProductNavigator.useOptional() ?? rootNavigation;
