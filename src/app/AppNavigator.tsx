@@ -4,7 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
-import { aboutRoute } from '../config/generated/appConfiguration';
+import { aboutRoute } from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
 import {

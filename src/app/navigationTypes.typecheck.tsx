@@ -8,7 +8,7 @@ import type { WallpaperViewerRoute } from '../activities/gallery/viewer/viewerRo
 import type { StorefrontPageRoute } from '../activities/storefront/page/productNavigation';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
 import type { DashboardActivityConfig } from '../config/ActivityConfig';
-import { aboutRoute, galleryRoute } from '../config/generated/appConfiguration';
+import { aboutRoute, galleryRoute } from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { rootNavigation, navigationRef } from '../navigation/rootNavigation';
 import { openDialogRoute } from '../navigation/overlayRoutes';

@@ -11,7 +11,7 @@ import {
   buildAppConfig,
   dashboardRoute,
   galleryRoute,
-} from '../config/generated/appConfiguration';
+} from '../config/appConfiguration';
 import { orientation } from '../platform/orientation';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AppNavigator } from './AppNavigator';

@@ -4,7 +4,7 @@ import React from 'react';
 import { FakeDeveloperLog } from '../../../test/fakes/FakeDeveloperLog';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { developerLog } from '../../platform/developerLog';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { aboutRoute } from '../../config/generated/appConfiguration';
+import { aboutRoute } from '../../config/appConfiguration';
 import { cssColor } from '../../theme/colors';
 import { Glyph, aboutGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
