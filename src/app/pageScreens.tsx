@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 
 import { loadStorefront } from '../activities/storefront/loadStorefront';
 import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
+import { provideGestureLibraries } from '../ui/gestureLibraries';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { PageRoute } from '../navigation/navigationHandle';
 import type { PageScreen } from '../navigation/stackParamList';
@@ -20,9 +21,12 @@ function guarded(Screen: ComponentType<object>): ComponentType<object> {
 
 // Each page's code (the viewer with its zoom, crop and gestures; the shop) arrives when the
 // page is first opened, or before when the browser is idle.
+const gestureCode = () => import('./gestureCode');
 const wallpaperViewer = lazyComponent(() =>
-  import('../activities/gestureScreens').then((module) => module.WallpaperViewerPage),
+  gestureCode().then((module) => module.WallpaperViewerPage),
 );
+// The shop's carousel and zoom come in the viewer's chunk too.
+provideGestureLibraries(gestureCode);
 const productPage = lazyComponent(() =>
   loadStorefront().then((module) => module.ProductPageScreen),
 );
