@@ -7,6 +7,7 @@ import { SearchScope } from '../activities/search/SearchScope';
 import { AppConfigProvider } from '../config/AppConfigProvider';
 import { AboutActivityConfig, type ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
+import { aboutRoute } from '../config/appConfiguration';
 import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';
 import { useHolderState } from '../state/useHolderState';
 import type { AppTheme } from '../theme/AppTheme';
@@ -49,7 +50,7 @@ export function pageThemeOf(activity: ActivityConfig, config: AppConfig | undefi
 export function pageActionsOf(activity: ActivityConfig): readonly AppBarAction[] {
   const own =
     activity instanceof AboutActivityConfig ? activity.aboutAppBarActions : activity.appBarActions;
-  return activity.route === '/about' ? own : [...own, AboutAppBarAction];
+  return activity.route === aboutRoute ? own : [...own, AboutAppBarAction];
 }
 
 /** Whether the page shows the app drawer at its side. */

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { OpenSearch, type SearchModeBloc } from './SearchModeBloc';
-import { openProductHit, productActivity } from './SearchResultsPanel';
+import { productActivity } from '../storefront/page/productNavigation';
+import { openProductHit } from './SearchResultsPanel';
 
 // Page hooks of the browser-test build (EXPO_PUBLIC_E2E=1), whose bundle takes this file in
 // place of `browserTestHooks.ts`: no control of the app opens search and no configured
