@@ -177,46 +177,6 @@ const shippedZones = [
   },
 ];
 
-/**
- * The zones, but letting `file` (under one of `zone`'s `from` folders) be imported where
- * `zone` holds.
- */
-function letThrough(zone, file) {
-  const froms = [zone.from].flat();
-  const holder = froms.find((from) => file.startsWith(`${from}/`));
-  const rest = froms.filter((from) => from !== holder);
-  return shippedZones.flatMap((candidate) =>
-    candidate !== zone
-      ? [candidate]
-      : [
-          ...(rest.length > 0 ? [{ ...zone, from: rest }] : []),
-          {
-            ...zone,
-            from: holder,
-            except: [...(zone.except ?? []), `.${file.slice(holder.length)}`],
-          },
-        ],
-  );
-}
-
-// TEMPORARY, until the moves listed in docs/pending-moves.md are done: each file below imports
-// one module that sits in the wrong folder today, and only that import is let through. Delete
-// an entry with its move.
-const pendingMoves = [
-  // The code-splitting helper moves to src/ui/lazyComponent.tsx.
-  {
-    files: ['src/ui/LazyRenderHtml.tsx'],
-    zone: zones.ui,
-    imports: './src/navigation/lazyComponent.tsx',
-  },
-  // The gesture code's split point stops holding the gallery's viewer.
-  {
-    files: ['src/activities/storefront/page/gestureViews.web.ts'],
-    zone: zones.storefront,
-    imports: './src/activities/gestureScreens.ts',
-  },
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettierPlugin,
@@ -273,10 +233,6 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...pendingMoves.map(({ files, zone, imports }) => ({
-    files,
-    rules: { 'import/no-restricted-paths': ['error', { zones: letThrough(zone, imports) }] },
-  })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -8,7 +8,7 @@ import { shortenTimeLimits } from './timeLimitHook';
 // content once the code can arrive.
 
 const galleryRoute = '/photogallery_1664093274_eb87261c57';
-const viewerChunk = /\/gestureScreens-[0-9a-f]+\.js$/;
+const viewerChunk = /\/gestureCode-[0-9a-f]+\.js$/;
 const aboutChunk = /\/AboutScreen-[0-9a-f]+\.js$/;
 
 test.beforeEach(async ({ page, acceptConsent }) => {

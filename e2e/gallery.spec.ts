@@ -80,9 +80,7 @@ test('the grid builds every tile without a scroll, and the viewer’s code comes
     .poll(
       () =>
         page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /gestureScreens/.test(entry.name)),
+          performance.getEntriesByType('resource').some((entry) => /gestureCode/.test(entry.name)),
         ),
       { timeout: 15_000 },
     )
@@ -96,7 +94,7 @@ test('the grid builds every tile without a scroll, and the viewer’s code comes
     const arrivals = inSight.map(
       (image) => entries.find((entry) => entry.name === image.currentSrc)?.responseEnd ?? Infinity,
     );
-    const code = entries.find((entry) => /gestureScreens/.test(entry.name))!.startTime;
+    const code = entries.find((entry) => /gestureCode/.test(entry.name))!.startTime;
     return { pictures: inSight.length, lastArrival: Math.max(...arrivals), code };
   });
   expect(order.pictures).toBeGreaterThanOrEqual(12);

@@ -5,7 +5,7 @@ import { AppConfigProvider } from '../config/AppConfigProvider';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
 import { CodeLoadingFrame } from '../pageFrame/CodeLoadingFrame';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
-import { lazyComponent } from '../navigation/lazyComponent';
+import { lazyComponent } from '../ui/lazyComponent';
 
 // The gallery is the start screen and comes with the first load; the About page and the
 // dashboard arrive when first opened, or before when the browser is idle.

@@ -4,10 +4,14 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
-import { aboutRoute } from '../config/generated/appConfiguration';
+import { aboutRoute } from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityScreen } from './ActivityScreen';
-import { appNavigator, flushPendingNavigation, navigationRef } from '../navigation/navigatorKey';
+import {
+  rootNavigation,
+  flushPendingNavigation,
+  navigationRef,
+} from '../navigation/rootNavigation';
 import { HeroFlightHost, heroScreenListeners } from '../navigation/hero/HeroFlightHost';
 import { DialogRouteHost, PagesUnderDialogs } from '../navigation/overlayRoutes';
 import {
@@ -58,9 +62,9 @@ function reopenRoute(
     const activity = table.get(route.name)?.config;
     if (activity === undefined) return;
     if (activity.route !== aboutRoute) {
-      void gate.openActivity(undefined, activity, appNavigator);
+      void gate.openActivity(undefined, activity, rootNavigation);
     } else {
-      appNavigator.pushNamed(activity.route);
+      rootNavigation.pushNamed(activity.route);
     }
     return;
   }
@@ -69,9 +73,9 @@ function reopenRoute(
   const owner = below.findLast((candidate) => candidate.name !== undefined)?.name;
   const activity = owner === undefined ? undefined : table.get(owner)?.config;
   if (activity && pageScreensOpenedThroughGate.has(page.screen)) {
-    gate.pushActivityRoute(activity, appNavigator, page);
+    gate.pushActivityRoute(activity, rootNavigation, page);
   } else {
-    appNavigator.pushPage(page);
+    rootNavigation.pushPage(page);
   }
 }
 

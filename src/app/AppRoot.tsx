@@ -9,9 +9,9 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { searchPrefetch } from '../pageFrame/ActivityPage';
 import { activityScreenPrefetches } from './ActivityScreen';
 import { AppNavigator } from './AppNavigator';
-import { appNavigator } from '../navigation/navigatorKey';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { CrashReportRouteObserver } from '../navigation/CrashReportRouteObserver';
-import { prefetchWhenIdle } from '../navigation/lazyComponent';
+import { prefetchWhenIdle } from '../ui/lazyComponent';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { pagePrefetches } from './pageScreens';
 import { RouteActionObserver } from '../navigation/RouteActionObserver';
@@ -39,7 +39,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   const fontsSettled = useShippedFonts();
   useEffect(() => {
     firstScreenStill().appStarted();
-    startRootServices(config, appNavigator);
+    startRootServices(config, rootNavigation);
     return () => stopRootServices();
     // The root starts its services once for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

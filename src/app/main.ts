@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../config/generated/appConfiguration';
+import { buildAppConfig } from '../config/appConfiguration';
 import { registerAppHost } from './appHost';
 import { startApp } from './startApp';
 

@@ -8,9 +8,9 @@ import type { WallpaperViewerRoute } from '../activities/gallery/viewer/viewerRo
 import type { StorefrontPageRoute } from '../activities/storefront/page/productNavigation';
 import type { ActivityDefinition } from '../config/ActivityDefinition';
 import type { DashboardActivityConfig } from '../config/ActivityConfig';
-import { aboutRoute, galleryRoute } from '../config/generated/appConfiguration';
+import { aboutRoute, galleryRoute } from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
-import { appNavigator, navigationRef } from '../navigation/navigatorKey';
+import { rootNavigation, navigationRef } from '../navigation/rootNavigation';
 import { openDialogRoute } from '../navigation/overlayRoutes';
 
 export function navigationTypeChecks(definition: ActivityDefinition): void {
@@ -18,14 +18,14 @@ export function navigationTypeChecks(definition: ActivityDefinition): void {
   const gate = ActivityNavigator.instance;
 
   // What the app pushes type-checks.
-  appNavigator.pushNamed(aboutRoute);
-  appNavigator.pushNamed(galleryRoute);
-  appNavigator.pushPage({
+  rootNavigation.pushNamed(aboutRoute);
+  rootNavigation.pushNamed(galleryRoute);
+  rootNavigation.pushPage({
     screen: 'page:wallpaperViewer',
     params: { route: '/g', initialIndex: 0 },
   });
-  appNavigator.pushPage({ screen: 'page:product', params: { productId: 'p', activity } });
-  appNavigator.pushPage({
+  rootNavigation.pushPage({ screen: 'page:product', params: { productId: 'p', activity } });
+  rootNavigation.pushPage({
     screen: 'page:productImages',
     params: { imageUrls: [], initialIndex: 0 },
   });
@@ -34,28 +34,31 @@ export function navigationTypeChecks(definition: ActivityDefinition): void {
 
   // A page pushed with the parameters of another page.
   // @ts-expect-error wrong parameters
-  appNavigator.pushPage({ screen: 'page:product', params: { imageUrls: [], initialIndex: 0 } });
+  rootNavigation.pushPage({ screen: 'page:product', params: { imageUrls: [], initialIndex: 0 } });
   // @ts-expect-error the product page needs its parameters
-  appNavigator.pushPage({ screen: 'page:product' });
+  rootNavigation.pushPage({ screen: 'page:product' });
   const product = { productId: 'p', activity };
   // @ts-expect-error wrong parameters through the gate
-  gate.pushActivityRoute(activity, appNavigator, { screen: 'page:productImages', params: product });
+  gate.pushActivityRoute(activity, rootNavigation, {
+    screen: 'page:productImages',
+    params: product,
+  });
   // @ts-expect-error wrong parameters on the navigation ref
   navigationRef.navigate('page:productImages', { initialIndex: 'first' });
 
   // A screen the route table does not have.
   // @ts-expect-error unknown screen
-  appNavigator.pushPage({ screen: 'page:viewer' });
+  rootNavigation.pushPage({ screen: 'page:viewer' });
   // @ts-expect-error unknown screen through the gate
-  gate.pushActivityRoute(activity, appNavigator, { screen: 'page:test' });
+  gate.pushActivityRoute(activity, rootNavigation, { screen: 'page:test' });
   // @ts-expect-error unknown screen on the navigation ref
   navigationRef.navigate('page:nowhere');
 
   // A named route that is no configured route's form, or a page screen pushed by name.
   // @ts-expect-error unknown route
-  appNavigator.pushNamed('about');
+  rootNavigation.pushNamed('about');
   // @ts-expect-error a page screen is no named route
-  appNavigator.pushNamed('page:product');
+  rootNavigation.pushNamed('page:product');
   // @ts-expect-error unknown route on the navigation ref
   navigationRef.navigate('dashboard');
 

@@ -12,7 +12,8 @@ import type {
 } from '../activities/storefront/page/productNavigation';
 import { PhotoGalleryActivityConfig } from '../config/ActivityConfig';
 import { AppConfigProvider } from '../config/AppConfigProvider';
-import { lazyComponent, type LazyPlaceholderProps } from '../navigation/lazyComponent';
+import { provideGestureLibraries } from '../ui/gestureLibraries';
+import { lazyComponent, type LazyPlaceholderProps } from '../ui/lazyComponent';
 import { CodeLoadingFrame } from '../pageFrame/CodeLoadingFrame';
 import type { PageRoute } from '../navigation/navigationHandle';
 import type { PageScreen } from '../navigation/stackParamList';
@@ -52,10 +53,13 @@ function ProductCodeFrame(state: LazyPlaceholderProps) {
 // Each page's code (the viewer with its zoom, crop and gestures; the shop) arrives when the
 // page is first opened, or before when the browser is idle; until then the page shows its bar
 // over a progress ring, or the error panel.
+const gestureCode = () => import('./gestureCode');
 const wallpaperViewer = lazyComponent(
-  () => import('../activities/gestureScreens').then((module) => module.WallpaperViewerPage),
+  () => gestureCode().then((module) => module.WallpaperViewerPage),
   (state) => <ViewerCodeFrame {...state} />,
 );
+// The shop's carousel and zoom come in the viewer's chunk too.
+provideGestureLibraries(gestureCode);
 const productPage = lazyComponent(
   () => loadStorefront().then((module) => module.ProductPageScreen),
   (state) => <ProductCodeFrame {...state} />,

@@ -1,6 +1,6 @@
 import { thumbnailOf } from '../activities/gallery/galleryAssetSources';
 import type { PhotoGalleryActivityConfig } from '../config/ActivityConfig';
-import { buildAppConfig } from '../config/generated/appConfiguration';
+import { buildAppConfig } from '../config/appConfiguration';
 import { firstScreenStill } from '../platform/firstScreenStill';
 import type { FirstScreenSketch } from '../platform/firstScreenStill/types';
 import { cssColor } from '../theme/colors';

@@ -1,6 +1,6 @@
 import { gridGap, tileSideFor } from '../activities/gallery/gridMetrics';
 import { galleryAssetTable } from '../config/generated/galleryAssetTable';
-import { galleryColumnCount, galleryTitle, startRoute } from '../config/generated/startScreen';
+import { galleryColumnCount, galleryTitle, startRoute } from '../config/startScreen';
 import { routeOfPath } from '../navigation/webHistory';
 import { toolbarHeight } from '../pageFrame/appBar/sliverAppBarRules';
 import { firstScreenStill } from '../platform/firstScreenStill';

@@ -11,11 +11,11 @@ import {
   buildAppConfig,
   dashboardRoute,
   galleryRoute,
-} from '../config/generated/appConfiguration';
+} from '../config/appConfiguration';
 import { orientation } from '../platform/orientation';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AppNavigator } from './AppNavigator';
-import { appNavigator, navigationRef } from '../navigation/navigatorKey';
+import { rootNavigation, navigationRef } from '../navigation/rootNavigation';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { openDialogRoute } from '../navigation/overlayRoutes';
 import { pageScreens } from './pageScreens';
@@ -81,19 +81,19 @@ describe('route observers on the app navigator', () => {
   it('passes the gate once for an opening by name and once for its return', async () => {
     const { listener } = await renderApp();
     await step(
-      () => void ActivityNavigator.instance.openActivity(undefined, dashboard, appNavigator),
+      () => void ActivityNavigator.instance.openActivity(undefined, dashboard, rootNavigation),
     );
     expect(topRouteName()).toBe(dashboardRoute);
-    await step(() => appNavigator.pop());
+    await step(() => rootNavigation.pop());
     expect(topRouteName()).toBe(galleryRoute);
     expect(listener.gateRuns).toEqual([dashboardRoute, dashboardRoute]);
   });
 
   it('counts the return from About (pushed without the gate) for About', async () => {
     const { listener } = await renderApp();
-    await step(() => appNavigator.pushNamed(aboutRoute));
+    await step(() => rootNavigation.pushNamed(aboutRoute));
     expect(listener.gateRuns).toEqual([]);
-    await step(() => appNavigator.pop());
+    await step(() => rootNavigation.pop());
     expect(listener.gateRuns).toEqual([aboutRoute]);
   });
 
@@ -101,12 +101,12 @@ describe('route observers on the app navigator', () => {
     const { listener } = await renderApp();
     const gallery = config.activities[0].config;
     await step(() =>
-      ActivityNavigator.instance.pushActivityRoute(gallery, appNavigator, {
+      ActivityNavigator.instance.pushActivityRoute(gallery, rootNavigation, {
         screen: wallpaperViewerScreenName,
       }),
     );
     expect(screen.getByText('test page')).toBeTruthy();
-    await step(() => appNavigator.pop());
+    await step(() => rootNavigation.pop());
     expect(listener.gateRuns).toEqual([galleryRoute, galleryRoute]);
   });
 

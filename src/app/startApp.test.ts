@@ -1,7 +1,7 @@
 import { FakeCrashReport } from '../../test/fakes/FakeCrashReport';
 import { FakeDeveloperLog } from '../../test/fakes/FakeDeveloperLog';
 import { fakePreferences } from '../../test/fakes/FakePreferences';
-import { buildAppConfig } from '../config/generated/appConfiguration';
+import { buildAppConfig } from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { analyticsCore } from '../platform/analyticsCore';
 import { crashReport } from '../platform/crashReport';

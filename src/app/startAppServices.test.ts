@@ -4,7 +4,7 @@ import { FakeHttp } from '../../test/fakes/FakeHttpClient';
 import { FakeLifecycle } from '../../test/fakes/FakeLifecycle';
 import type { AppConfig } from '../config/AppConfig';
 import { deploymentSettings } from '../config/deploymentSettings';
-import { buildAppConfig } from '../config/generated/appConfiguration';
+import { buildAppConfig } from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { adSdk } from '../platform/adSdk';
 import { developerLog } from '../platform/developerLog';

@@ -9,7 +9,7 @@ import {
   dashboardRoute,
   galleryRoute,
   generatedConfiguration,
-} from './generated/appConfiguration';
+} from './appConfiguration';
 import { FontIconData, printSearchType, SearchType } from './records';
 
 const config = buildAppConfig();

@@ -90,6 +90,7 @@ export class ActivityNavigator {
     void this.navigate(activity, () => navigator.pushPage(route));
   }
 
+  /** Never holds an opening here (the listeners do); kept as the step every opening awaits. */
   async isNavigationHeld(activity: ActivityConfig): Promise<boolean> {
     requireActivity(activity);
     return false;

@@ -33,6 +33,7 @@ export function orientationsForRoute(name: string): readonly DeviceOrientation[]
     : allOrientations;
 }
 
+/** The root's route holder: a route change sets the orientation; nothing reads its state. */
 export class RouteCubit extends Cubit<RouteState> {
   constructor() {
     super(new RouteState());

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../config/generated/appConfiguration';
+import { buildAppConfig } from '../config/appConfiguration';
 import { CountingListener, gateTurn } from '../../test/support/countingListener';
 import { ActivityNavigator } from './ActivityNavigator';
 import type { NavigationHandle } from './navigationHandle';

@@ -15,7 +15,7 @@ import {
   buildAppConfig,
   dashboardRoute,
   galleryRoute,
-} from '../config/generated/appConfiguration';
+} from '../config/appConfiguration';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityPage } from './ActivityPage';
 import { PageFailureFrame } from './PageFailureFrame';

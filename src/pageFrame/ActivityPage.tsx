@@ -7,6 +7,7 @@ import { SearchScope } from '../activities/search/SearchScope';
 import { AppConfigProvider } from '../config/AppConfigProvider';
 import { AboutActivityConfig, type ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
+import { aboutRoute } from '../config/appConfiguration';
 import { useRatePromptCheck } from '../services/rate/useRatePromptCheck';
 import { useHolderState } from '../state/useHolderState';
 import type { AppTheme } from '../theme/AppTheme';
@@ -16,8 +17,8 @@ import { AboutAppBarAction } from './appBar/AboutAppBarAction';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import type { AppBarAction } from './appBar/AppBarAction';
 import { appBarElevationFor } from './appBar/appBarElevation';
-import { appNavigator } from '../navigation/navigatorKey';
-import { lazyComponent } from '../navigation/lazyComponent';
+import { rootNavigation } from '../navigation/rootNavigation';
+import { lazyComponent } from '../ui/lazyComponent';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { type PageFrameProps, PageScaffold } from './PageScaffold';
 
@@ -49,7 +50,7 @@ export function pageThemeOf(activity: ActivityConfig, config: AppConfig | undefi
 export function pageActionsOf(activity: ActivityConfig): readonly AppBarAction[] {
   const own =
     activity instanceof AboutActivityConfig ? activity.aboutAppBarActions : activity.appBarActions;
-  return activity.route === '/about' ? own : [...own, AboutAppBarAction];
+  return activity.route === aboutRoute ? own : [...own, AboutAppBarAction];
 }
 
 /** Whether the page shows the app drawer at its side. */
@@ -60,7 +61,7 @@ export const pageHasDrawer = (activity: ActivityConfig) => activity.navigationSt
  * background, the drawer when the activity asks for one, the app bar, the body (or the
  * search results), the banner slot, and the rate-prompt check after every build.
  */
-export function ActivityPage({ config, children, navigator = appNavigator }: ActivityPageProps) {
+export function ActivityPage({ config, children, navigator = rootNavigation }: ActivityPageProps) {
   useRatePromptCheck();
   const appConfig = AppConfigProvider.useOptional();
   const theme = pageThemeOf(config, appConfig);

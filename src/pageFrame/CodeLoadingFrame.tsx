@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import type { LazyPlaceholderProps } from '../navigation/lazyComponent';
-import { appNavigator } from '../navigation/navigatorKey';
+import type { LazyPlaceholderProps } from '../ui/lazyComponent';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { cssColor } from '../theme/colors';
 import { usePageTheme } from '../theme/PageTheme';
 import { ErrorRetryView } from '../ui/ErrorRetryView';
@@ -30,10 +30,10 @@ export function CodeLoadingFrame({
       testID="code-loading-frame"
     >
       <Appbar.Header style={{ backgroundColor: cssColor(scheme.primary) }}>
-        {appNavigator.canPop() ? (
+        {rootNavigation.canPop() ? (
           <Appbar.BackAction
             color={cssColor(scheme.onPrimary)}
-            onPress={() => appNavigator.pop()}
+            onPress={() => rootNavigation.pop()}
             testID="code-loading-back"
           />
         ) : null}

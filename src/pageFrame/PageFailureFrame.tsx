@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { cssColor } from '../theme/colors';
 import { usePageTheme } from '../theme/PageTheme';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { appNavigator } from '../navigation/navigatorKey';
+import { rootNavigation } from '../navigation/rootNavigation';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 
 /**
@@ -14,7 +14,7 @@ import type { NavigationHandle } from '../navigation/navigationHandle';
  */
 export function PageFailureFrame({
   children,
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: {
   children: ReactNode;
   navigator?: NavigationHandle;

@@ -1,7 +1,7 @@
 import MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
-import { buildAppConfig } from '../config/generated/appConfiguration';
+import { buildAppConfig } from '../config/appConfiguration';
 import type { AppTheme, ColorScheme } from './AppTheme';
 import { textRoles2018 } from './AppTheme';
 import { cssColor, estimatedBrightness, withOpacity } from './colors';

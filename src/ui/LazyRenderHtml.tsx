@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type RenderHtmlType from 'react-native-render-html';
 
-import { lazyComponent } from '../navigation/lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 type RenderHtmlProps = ComponentProps<typeof RenderHtmlType>;
 

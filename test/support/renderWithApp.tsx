@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigProvider } from '../../src/config/AppConfigProvider';
 import { RouteCubitProvider } from '../../src/navigation/RouteCubit';
 import type { AppConfig } from '../../src/config/AppConfig';
-import { buildAppConfig } from '../../src/config/generated/appConfiguration';
+import { buildAppConfig } from '../../src/config/appConfiguration';
 import type { RouteCubit } from '../../src/navigation/RouteCubit';
 
 export interface AppTestSetting {

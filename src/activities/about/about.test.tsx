@@ -5,7 +5,7 @@ import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
-import { aboutRoute, buildAppConfig } from '../../config/generated/appConfiguration';
+import { aboutRoute, buildAppConfig } from '../../config/appConfiguration';
 import { crashReport } from '../../platform/crashReport';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { AboutPageBody } from './AboutPageBody';

@@ -14,7 +14,7 @@ import {
   headerMaxExtent,
   shrinkOffsetAt,
 } from '../../pageFrame/appBar/sliverAppBarRules';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { useHolderState } from '../../state/useHolderState';
 import { usePageTheme } from '../../theme/PageTheme';
@@ -35,7 +35,7 @@ const headerExpandedHeight = 56;
  */
 export function DashboardBody({
   config,
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: {
   config: DashboardActivityConfig;
   /** The navigator the tiles and the header's menu open pages on. */

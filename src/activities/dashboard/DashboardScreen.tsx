@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AppConfigProvider } from '../../config/AppConfigProvider';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { pageThemeOf } from '../../pageFrame/ActivityPage';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { PageScaffold } from '../../pageFrame/PageScaffold';
@@ -17,7 +17,7 @@ import { DashboardBody } from './DashboardBody';
  */
 export function DashboardScreen({
   config,
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: {
   config: DashboardActivityConfig;
   navigator?: NavigationHandle;

@@ -9,11 +9,7 @@ import {
   type PhotoGalleryActivityConfig,
 } from '../../config/ActivityConfig';
 import type { AppConfig } from '../../config/AppConfig';
-import {
-  buildAppConfig,
-  dashboardRoute,
-  galleryRoute,
-} from '../../config/generated/appConfiguration';
+import { buildAppConfig, dashboardRoute, galleryRoute } from '../../config/appConfiguration';
 import { DashboardItem, DashboardOptions, FontIconData, SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { DrawerControlProvider } from '../../pageFrame/drawer/drawerControl';

@@ -36,6 +36,7 @@ export function probeInternetLookup() {
  */
 export class GalleryCubit extends Cubit<GalleryState> {
   images: readonly GalleryImage[] = [];
+  // The paging fields are kept for a paged source; this app's source sends every picture at once.
   nextCursor: unknown = undefined;
   /** Tiles that fill the screen plus one row; kept for a paged source. */
   pageSize = 0;

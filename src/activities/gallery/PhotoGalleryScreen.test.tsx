@@ -6,9 +6,9 @@ import { FakeDeveloperLog } from '../../../test/fakes/FakeDeveloperLog';
 import { FakeHostProbe } from '../../../test/fakes/FakeHostProbe';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { connectivity } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity/networkErrors';
 import { developerLog } from '../../platform/developerLog';
@@ -29,7 +29,7 @@ describe('PhotoGalleryScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the configured pictures, and a tile opens the viewer at its picture through the gate', async () => {
-    const pushPage = jest.spyOn(appNavigator, 'pushPage').mockImplementation(() => {});
+    const pushPage = jest.spyOn(rootNavigation, 'pushPage').mockImplementation(() => {});
     const gate = jest.spyOn(ActivityNavigator.instance, 'pushActivityRoute');
     renderGallery(gallery);
     const tile = await screen.findByTestId(
@@ -38,7 +38,7 @@ describe('PhotoGalleryScreen', () => {
       { timeout: 5000 },
     );
     fireEvent.press(tile);
-    expect(gate).toHaveBeenCalledWith(gallery, appNavigator, {
+    expect(gate).toHaveBeenCalledWith(gallery, rootNavigation, {
       screen: 'page:wallpaperViewer',
       params: { route: gallery.route, initialIndex: 5 },
     });

@@ -14,7 +14,7 @@ import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { useHeroPressIn } from '../../navigation/hero/Hero';
 import { ActivityPage } from '../../pageFrame/ActivityPage';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { openingGuard } from '../../navigation/openingGuard';
 import { connectivity } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/debugPrint';
@@ -180,7 +180,7 @@ function GalleryGridTile({ images, index, activity }: GalleryGridTileProps) {
   const openViewer = () => {
     const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
     openingGuard.open(() =>
-      ActivityNavigator.instance.pushActivityRoute(activity, appNavigator, {
+      ActivityNavigator.instance.pushActivityRoute(activity, rootNavigation, {
         screen: wallpaperViewerScreenName,
         params,
       }),

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import { GalleryTileImage, tileRingDelayMs } from './GalleryTileImage';
 import { progressFraction } from './TileProgressIndicator';
 

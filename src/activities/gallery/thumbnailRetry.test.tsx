@@ -5,7 +5,7 @@ import React from 'react';
 import { FakeConnectivity } from '../../../test/fakes/FakeConnectivity';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import { timeLimits } from '../../config/timeLimits';
 import { connectivity } from '../../platform/connectivity';
 import { GalleryCubit } from './GalleryCubit';

@@ -6,7 +6,7 @@ import { ProgressBar } from 'react-native-paper';
 import { CountingListener, gateTurn } from '../../../test/support/countingListener';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import { ProductActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig, galleryRoute } from '../../config/generated/appConfiguration';
+import { buildAppConfig, galleryRoute } from '../../config/appConfiguration';
 import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import type { NavigationHandle, PageRoute } from '../../navigation/navigationHandle';

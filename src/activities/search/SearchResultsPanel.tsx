@@ -4,9 +4,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { ProductActivityConfig } from '../../config/ActivityConfig';
-import { SearchType } from '../../config/records';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { openingGuard } from '../../navigation/openingGuard';
 import { useHolderState } from '../../state/useHolderState';
@@ -14,7 +13,7 @@ import { cssColor } from '../../theme/colors';
 import { Glyph, materialGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
-import { productPageRoute } from '../storefront/page/productNavigation';
+import { productActivity, productPageRoute } from '../storefront/page/productNavigation';
 import type { SearchResult } from './SearchResult';
 import { SearchCubitProvider } from './searchProviders';
 
@@ -30,7 +29,11 @@ type PanelLayout = 'page' | 'dashboard';
 export const dashboardResultRowHeight = 80;
 
 /** The results of the page's search, shown in place of the page's body. */
-export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: NavigationHandle }) {
+export function SearchResultsPanel({
+  navigator = rootNavigation,
+}: {
+  navigator?: NavigationHandle;
+}) {
   return <ResultsPanel navigator={navigator} layout="page" />;
 }
 
@@ -39,7 +42,7 @@ export function SearchResultsPanel({ navigator = appNavigator }: { navigator?: N
  * thin loading bar in a row of its own.
  */
 export function DashboardSearchResultsPanel({
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: {
   navigator?: NavigationHandle;
 }) {
@@ -120,25 +123,6 @@ function ResultsPanel({ navigator, layout }: { navigator: NavigationHandle; layo
       </View>
     </View>
   );
-}
-
-/** The product page's activity for a product id: the product alone, without ads or search. */
-export function productActivity(productId: string, title: string): ProductActivityConfig {
-  return new ProductActivityConfig({
-    route: '/shopifyproduct',
-    icon: materialGlyph(58780),
-    title,
-    searchType: SearchType.none,
-    reservedText1: '',
-    subtitle: '',
-    searchKeywords: [],
-    navigationStyle: '',
-    appBarActions: [],
-    showAds: false,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    productId,
-  });
 }
 
 /** The activity a product hit opens: the product alone, without ads or search. */

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { OpenSearch, type SearchModeBloc } from './SearchModeBloc';
-import { openProductHit, productActivity } from './SearchResultsPanel';
+import { productActivity } from '../storefront/page/productNavigation';
+import { openProductHit } from './SearchResultsPanel';
 
 // Page hooks of the browser-test build (EXPO_PUBLIC_E2E=1), whose bundle takes this file in
 // place of `browserTestHooks.ts`: no control of the app opens search and no configured
@@ -35,7 +36,7 @@ if (browserTestBuild) {
   };
   hooks.__e2eStorefront = {
     openProduct: (productId: string, title: string) =>
-      openProductHit(productActivity(productId, title), appNavigator),
+      openProductHit(productActivity(productId, title), rootNavigation),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { ActivityDefinition } from '../../config/ActivityDefinition';
 import type { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig, galleryRoute } from '../../config/generated/appConfiguration';
+import { buildAppConfig, galleryRoute } from '../../config/appConfiguration';
 import { ActivitySearchRepository } from './ActivitySearchRepository';
 import { approximateMatch } from './approximateMatcher';
 import { SearchCubit } from './SearchCubit';

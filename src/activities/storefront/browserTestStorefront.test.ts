@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import { browserTestStorefrontSettings } from './browserTestStorefront';
 import { StorefrontClientConfig } from './client/StorefrontClientConfig';
 import { StorefrontRepository } from './client/StorefrontRepository';

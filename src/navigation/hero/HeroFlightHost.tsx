@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../navigatorKey';
+import { navigationRef } from '../rootNavigation';
 import { heroController, type HeroController, type HeroFlight } from './HeroController';
 
 /** Starts quickly and settles gently: the toolkit's standard curve for route transitions. */

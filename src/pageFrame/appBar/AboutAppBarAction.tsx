@@ -1,17 +1,17 @@
 import React from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { aboutRoute } from '../../config/generated/appConfiguration';
+import { aboutRoute } from '../../config/appConfiguration';
 import { cssColor } from '../../theme/colors';
 import { Glyph, aboutGlyph } from '../../theme/glyphs';
 import { usePageTheme } from '../../theme/PageTheme';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { openingGuard } from '../../navigation/openingGuard';
 import type { AppBarAction } from './AppBarAction';
 
 /** Opens the About page. It is not an activity opening, so it does not pass the gate. */
-export function openAboutPage(navigator: NavigationHandle = appNavigator): void {
+export function openAboutPage(navigator: NavigationHandle = rootNavigation): void {
   openingGuard.open(() => navigator.pushNamed(aboutRoute));
 }
 

@@ -12,7 +12,7 @@ import { device } from '../../platform/device';
 import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { textStyleOf } from '../../theme/textStyles';
-import { appNavigator } from '../../navigation/navigatorKey';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { DrawerControlProvider } from '../drawer/drawerControl';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppBarAction } from './AppBarAction';
@@ -55,7 +55,7 @@ function ActivityAppBarContent({
   title,
   flexibleSpace,
   onQuery,
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: ActivityAppBarProps) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { lazyComponent } from '../../navigation/lazyComponent';
+import { lazyComponent } from '../../ui/lazyComponent';
 import type { PolicyHtmlViewProps } from './policyHtml/policyHtmlViewProps';
 import { PlainPolicyText } from './PlainPolicyText';
 import { PolicyDrawBoundary } from './PolicyDrawBoundary';

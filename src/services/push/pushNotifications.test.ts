@@ -1,6 +1,6 @@
 import { FakeCrashReport } from '../../../test/fakes/FakeCrashReport';
 import { CountingListener, gateTurn } from '../../../test/support/countingListener';
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { crashReport } from '../../platform/crashReport';

@@ -7,7 +7,7 @@ import { fakePreferences } from '../../../test/fakes/FakePreferences';
 import { FakeStoreReview } from '../../../test/fakes/FakeStoreReview';
 import { renderWithApp } from '../../../test/support/renderWithApp';
 import { resetSharedPreferencesForTests } from '../../platform/preferences/sharedPreferences';
-import { buildAppConfig } from '../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../config/appConfiguration';
 import {
   closeAllDialogRoutesForTests,
   DialogRouteHost,

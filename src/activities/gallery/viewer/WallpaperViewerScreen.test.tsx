@@ -8,7 +8,7 @@ import { FakeTempFiles } from '../../../../test/fakes/FakeTempFiles';
 import { FakeWallpaperSetter } from '../../../../test/fakes/FakeWallpaperSetter';
 import { renderWithApp } from '../../../../test/support/renderWithApp';
 import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
-import { buildAppConfig } from '../../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../../config/appConfiguration';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
 import { imageCrop } from '../../../platform/imageCrop';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { AppConfigProvider } from '../../../config/AppConfigProvider';
 import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
-import { appNavigator } from '../../../navigation/navigatorKey';
+import { rootNavigation } from '../../../navigation/rootNavigation';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
 import { PageFailureFrame } from '../../../pageFrame/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
@@ -237,7 +237,7 @@ function ViewerBody({
           <Appbar.Header style={barColors}>
             <Appbar.BackAction
               color={titleColor}
-              onPress={() => appNavigator.pop()}
+              onPress={() => rootNavigation.pop()}
               testID="viewer-back"
             />
             <Appbar.Content title={current.title} color={titleColor} testID="viewer-title" />

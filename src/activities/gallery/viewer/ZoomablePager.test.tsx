@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
-import { buildAppConfig } from '../../../config/generated/appConfiguration';
+import { buildAppConfig } from '../../../config/appConfiguration';
 import { ScaleStateController } from './scaleStates';
 import { ZoomablePager } from './ZoomablePager';
 

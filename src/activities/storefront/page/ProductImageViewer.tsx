@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../../navigation/navigatorKey';
+import { rootNavigation } from '../../../navigation/rootNavigation';
 import { Hero } from '../../../navigation/hero/Hero';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { Zoomable } from './gestureViews';
@@ -56,7 +56,7 @@ export function ProductImageViewer({
   imageUrls,
   imageLabels = pictureLabels(imageUrls.map(() => ({}))),
   initialIndex,
-  navigator = appNavigator,
+  navigator = rootNavigation,
 }: ProductImagesParams & { navigator?: NavigationHandle }) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(initialIndex);

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '../../../navigation/lazyComponent';
-
-type CarouselView = typeof import('react-native-reanimated-carousel').Carousel;
-type ZoomableView = typeof import('@likashefqet/react-native-image-zoom').Zoomable;
-
-const gestureScreens = () => import('../../gestureScreens');
+import { type GestureLibraries, loadGestureLibraries } from '../../../ui/gestureLibraries';
+import { lazyComponent } from '../../../ui/lazyComponent';
 
 // In a browser they arrive with the viewer's code (the gesture and animation libraries are
 // shipped once, in that chunk); until then their place is empty.
 export const Carousel = lazyComponent(() =>
-  gestureScreens().then((module) => module.Carousel as unknown as ComponentType<object>),
-).Component as unknown as CarouselView;
+  loadGestureLibraries().then(
+    (libraries) => libraries.Carousel as unknown as ComponentType<object>,
+  ),
+).Component as unknown as GestureLibraries['Carousel'];
 
 export const Zoomable = lazyComponent(() =>
-  gestureScreens().then((module) => module.Zoomable as unknown as ComponentType<object>),
-).Component as unknown as ZoomableView;
+  loadGestureLibraries().then(
+    (libraries) => libraries.Zoomable as unknown as ComponentType<object>,
+  ),
+).Component as unknown as GestureLibraries['Zoomable'];

@@ -1,10 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 
-import type { ActivityConfig } from '../../../config/ActivityConfig';
-import { appNavigator } from '../../../navigation/navigatorKey';
+import { type ActivityConfig, ProductActivityConfig } from '../../../config/ActivityConfig';
+import { SearchType } from '../../../config/records';
+import { rootNavigation } from '../../../navigation/rootNavigation';
 import type { NavigationHandle, PageRoute } from '../../../navigation/navigationHandle';
 import type { AppStackParamList } from '../../../navigation/stackParamList';
 import { createTypedProvider } from '../../../state/typedProvider';
+import { materialGlyph } from '../../../theme/glyphs';
 
 export const productPageScreen = 'page:product';
 export const productImagesScreen = 'page:productImages';
@@ -53,4 +55,26 @@ export const productImagesRoute = (params: ProductImagesParams): PageRoute => ({
 export const ProductNavigator = createTypedProvider<NavigationHandle>('ProductNavigator');
 
 export const useProductNavigator = (): NavigationHandle =>
-  ProductNavigator.useOptional() ?? appNavigator;
+  ProductNavigator.useOptional() ?? rootNavigation;
+
+/** The route of every product's activity; a product page itself is a page route. */
+export const productRoute = '/shopifyproduct';
+
+/** The product page's activity for a product id: the product alone, without ads or search. */
+export function productActivity(productId: string, title: string): ProductActivityConfig {
+  return new ProductActivityConfig({
+    route: productRoute,
+    icon: materialGlyph(58780),
+    title,
+    searchType: SearchType.none,
+    reservedText1: '',
+    subtitle: '',
+    searchKeywords: [],
+    navigationStyle: '',
+    appBarActions: [],
+    showAds: false,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    productId,
+  });
+}

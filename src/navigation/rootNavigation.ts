@@ -20,7 +20,8 @@ export function flushPendingNavigation(): void {
   pending.splice(0).forEach((action) => action());
 }
 
-export const appNavigator: NavigationHandle = {
+/** The app's navigator as the gate and the screens use it; a push waits until it is ready. */
+export const rootNavigation: NavigationHandle = {
   pushNamed(route) {
     whenReady(() => navigationRef.dispatch(StackActions.push(route)));
   },

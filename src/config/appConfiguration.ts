@@ -1,31 +1,31 @@
-import { PhotoGalleryDashboardTile } from '../../activities/dashboard/DashboardCell';
-import { browserTestStorefrontSettings } from '../../activities/storefront/browserTestStorefront';
+import { PhotoGalleryDashboardTile } from '../activities/dashboard/DashboardCell';
+import { browserTestStorefrontSettings } from '../activities/storefront/browserTestStorefront';
 import {
   AssetImage,
   GalleryImage,
   GalleryImageList,
   GridTileStyle,
-} from '../../activities/gallery/GalleryImage';
-import { AppDrawer } from '../../pageFrame/drawer/AppDrawer';
+} from '../activities/gallery/GalleryImage';
+import { AppDrawer } from '../pageFrame/drawer/AppDrawer';
 import {
   AppLovinBannerProvider,
   AppLovinInterstitialProvider,
   type ExtraAdProvider,
-} from '../../services/ads/adProviders';
-import { appTheme, dashboardTheme, galleryTheme } from '../../theme/configuredThemes';
+} from '../services/ads/adProviders';
+import { appTheme, dashboardTheme, galleryTheme } from '../theme/configuredThemes';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
   PhotoGalleryActivityConfig,
-} from '../ActivityConfig';
+} from './ActivityConfig';
 import {
   AboutActivity,
   type ActivityDefinition,
   DashboardActivity,
   PhotoGalleryActivity,
-} from '../ActivityDefinition';
-import type { AppConfig } from '../AppConfig';
-import { deploymentSettings as settings } from '../deploymentSettings';
+} from './ActivityDefinition';
+import type { AppConfig } from './AppConfig';
+import { deploymentSettings as settings } from './deploymentSettings';
 import {
   type CrashReportConfig,
   DashboardItem,
@@ -34,8 +34,8 @@ import {
   type PingConfig,
   type RatePromptConfig,
   SearchType,
-} from '../records';
-import { drawerHeaderAssetName, galleryAssetTable } from './galleryAssetTable';
+} from './records';
+import { drawerHeaderAssetName, galleryAssetTable } from './generated/galleryAssetTable';
 import { galleryColumnCount, galleryRoute, galleryTitle, startRoute } from './startScreen';
 
 export { galleryRoute };
@@ -143,7 +143,10 @@ const aboutConfig = once(
     }),
 );
 
-/** This app's generated configuration values. */
+/**
+ * This app's configuration values, as the builder generates them for each app (kept here by
+ * hand: no script of this project writes them).
+ */
 export const generatedConfiguration = {
   activities: once((): readonly ActivityDefinition[] => [
     new PhotoGalleryActivity(
