@@ -1,6 +1,6 @@
 import { Zoomable, type ZoomableRef, ZOOM_TYPE } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,8 +12,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Hero } from '../../../navigation/hero/Hero';
+import { connectivity } from '../../../platform/connectivity';
+import { pictureSource } from '../../../platform/pictureSource';
 import { fullPictureOf, pictureSizeOf } from '../galleryAssetSources';
 import type { GalleryImage } from '../GalleryImage';
+import { progressFraction } from '../TileProgressIndicator';
+import { usePictureLoad } from '../usePictureLoad';
+import { PictureLoadMarks } from './PictureLoadMarks';
 import {
   allowsPaging,
   coveringFactor,
@@ -219,7 +224,18 @@ function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: Zo
     if (isCurrent) controller.setScaleState(scaleStateFor(factor, covering), 'gesture');
   };
 
-  const source = fullPictureOf(image);
+  const full = fullPictureOf(image);
+  const frame = useRef<View>(null);
+  // A picture that failed is tried again once the network is back, as the grid's are.
+  const onRetryDue = useCallback((retry: () => void) => connectivity().onReconnect(retry), []);
+  const { load, dispatch, ringShown } = usePictureLoad(
+    full !== undefined,
+    frame,
+    'fullPictureLoadMs',
+    onRetryDue,
+  );
+  const source = full === undefined ? undefined : pictureSource().sourceFor(full, load.attempt);
+  const marksID = isCurrent ? 'viewer-current-picture' : `viewer-picture-${heroTag}`;
   return (
     <Hero
       tag={heroTag}
@@ -227,6 +243,7 @@ function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: Zo
       enabled={isCurrent && source !== undefined}
       style={{ width: size.width, height: size.height }}
     >
+      <View ref={frame} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Zoomable
         ref={zoom}
         scale={scale}
@@ -242,14 +259,24 @@ function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: Zo
         style={{ width: size.width, height: size.height }}
         testID={isCurrent ? 'viewer-current-picture' : undefined}
       >
-        <Image
-          source={source}
-          style={styles.picture}
-          contentFit="contain"
-          draggable={false}
-          accessibilityLabel={image.title}
-        />
+        {source !== undefined ? (
+          <Image
+            // A new attempt is a new picture request.
+            key={load.attempt}
+            source={source}
+            style={styles.picture}
+            contentFit="contain"
+            draggable={false}
+            accessibilityLabel={image.title}
+            onProgress={(event) =>
+              dispatch({ type: 'progress', share: progressFraction(event.loaded, event.total) })
+            }
+            onLoad={() => dispatch({ type: 'loaded' })}
+            onError={() => dispatch({ type: 'failed' })}
+          />
+        ) : null}
       </Zoomable>
+      <PictureLoadMarks load={load} ringShown={ringShown} testID={marksID} />
     </Hero>
   );
 }
