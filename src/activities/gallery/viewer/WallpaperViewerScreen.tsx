@@ -10,6 +10,7 @@ import { openDialogRoute } from '../../../navigation/overlayRoutes';
 import { PageFailureFrame } from '../../../pageFrame/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
+import { gestureRelations } from '../../../platform/gestureRelations';
 import { imageCrop } from '../../../platform/imageCrop';
 import { keyboardFocus } from '../../../platform/keyboardFocus';
 import { BannerSlot } from '../../../services/ads/BannerSlot';
@@ -37,6 +38,9 @@ import {
 import { wallpaperViewerScreenName, type WallpaperViewerRoute } from './viewerRoute';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { ZoomablePager } from './ZoomablePager';
+
+// Every viewer makes gestures anew; what the library keeps of each must go with it.
+gestureRelations().releaseRelationsWithHandlers();
 
 export const ViewerModeCubitProvider = createTypedProvider<ViewerModeCubit>('ViewerModeCubit');
 export const SetWallpaperCubitProvider =
