@@ -140,6 +140,16 @@ test('zoomed from the keyboard, the viewer keeps the focus on the picture, whose
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('viewer-zoom')).toBeVisible();
   await expect(page.getByTestId('wallpaper-viewer')).toBeVisible();
+
+  // Into the crop view and back, the focus goes with what the keys pressed: never the body.
+  await tabTo(page, 'set-as-wallpaper');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('crop-frame');
+  await page.getByTestId('crop-close').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('viewer-picture-control');
 });
 
 test.describe('on a touch screen', () => {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -9,6 +9,7 @@ import { bytesToBase64 } from '../../../platform/imageCrop/base64';
 import { cssColor } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
 import type { CropController } from './CropController';
+import { focusWhenLost } from './focusWhenLost';
 import {
   containRect,
   initialFrame,
@@ -114,6 +115,14 @@ export function CropPanel({ cropController, imageBytes }: CropPanelProps) {
     );
   };
 
+  // "SET AS WALLPAPER", pressed from the keyboard, went with the browse view: the frame takes
+  // the focus once it is drawn, so the arrows work at once.
+  const frameView = useRef<View>(null);
+  const frameShown = frame !== undefined;
+  useEffect(() => {
+    if (frameShown) focusWhenLost(frameView.current);
+  }, [frameShown]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea({ width, height });
@@ -138,6 +147,7 @@ export function CropPanel({ cropController, imageBytes }: CropPanelProps) {
         {frame ? (
           <GestureDetector gesture={move}>
             <View
+              ref={frameView}
               testID="crop-frame"
               focusable
               accessible

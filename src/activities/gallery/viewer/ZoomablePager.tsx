@@ -25,6 +25,7 @@ import { fullPictureOf, pictureSizeOf } from '../galleryAssetSources';
 import type { GalleryImage } from '../GalleryImage';
 import { progressFraction } from '../TileProgressIndicator';
 import { usePictureLoad } from '../usePictureLoad';
+import { focusWhenLost } from './focusWhenLost';
 import { PictureLoadMarks } from './PictureLoadMarks';
 import {
   allowsPaging,
@@ -281,7 +282,11 @@ function ZoomablePage({
         // Enter and Space show and hide the controls. It lies under the zoom, which takes
         // the pointer.
         <View
-          ref={pictureRef}
+          // Back from the crop view the button that went held the focus: the picture takes it.
+          ref={(node) => {
+            if (pictureRef) pictureRef.current = node;
+            if (node) focusWhenLost(node);
+          }}
           style={StyleSheet.absoluteFill}
           focusable
           accessible
