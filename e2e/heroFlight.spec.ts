@@ -194,3 +194,94 @@ test('a tile opened from the keyboard flies its picture into the viewer as a tap
   expectFlewBetween(await landedFlight(page), tileBox, await containedPicture(page, 4));
   await expect(page.getByTestId('viewer-title')).toHaveText('a (124)');
 });
+
+interface BackFrame {
+  viewerShown: boolean;
+  flying: boolean;
+  /** Tiles in view whose picture is drawn, and those in view at all (at their full size). */
+  drawnTiles: number;
+  tilesInView: number;
+  /** Whether the cell the viewer closes on shows its own picture. */
+  cellShown: boolean;
+}
+
+/** From the next frame on, notes what every frame shows of the gallery under the viewer. */
+async function recordBackFrames(page: Page, cellIndex: number) {
+  await page.evaluate((index) => {
+    const recorder = window as unknown as { backFrames: BackFrame[] };
+    recorder.backFrames = [];
+    const shows = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+          return false;
+      }
+      return true;
+    };
+    const drawn = (tile: Element) => {
+      const img = tile.querySelector('img');
+      return img !== null && img.complete && img.naturalWidth > 0 && shows(img);
+    };
+    const tick = () => {
+      const inView = [...document.querySelectorAll('[data-testid^="gallery-tile-image-"]')].filter(
+        (tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > 60 && box.top < innerHeight - 60;
+        },
+      );
+      const cell = document.querySelector(`[data-testid="gallery-tile-image-${index}"]`);
+      recorder.backFrames.push({
+        viewerShown: document.querySelector('[data-testid="wallpaper-viewer"]') !== null,
+        flying: document.querySelector('[data-testid="hero-flight"]') !== null,
+        drawnTiles: inView.filter((tile) => tile.getBoundingClientRect().width > 100 && drawn(tile))
+          .length,
+        tilesInView: inView.length,
+        cellShown: cell !== null && drawn(cell),
+      });
+      if (recorder.backFrames.length < 400) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, cellIndex);
+}
+
+test('Back from the viewer shows the whole grid at once and flies the picture into its cell: no frame of an empty grid or cell', async ({
+  page,
+}) => {
+  await galleryWithTileShown(page, 4);
+  // Every picture of the first screenful is drawn before the viewer opens.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="gallery-tile-image-"] img')]
+          .slice(0, 15)
+          .every((img) => (img as HTMLImageElement).complete),
+      ),
+    )
+    .toBe(true);
+  await page.getByTestId('gallery-tile-4').click();
+  await landedFlight(page);
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (124)');
+
+  await recordBackFrames(page, 4);
+  await page.getByTestId('viewer-back').click();
+  await landedFlight(page);
+  await expect(page.getByTestId('gallery-tile-image-4').locator('img')).toBeVisible();
+  const frames = await page.evaluate(
+    () => (window as unknown as { backFrames: BackFrame[] }).backFrames,
+  );
+  const closed = frames.findIndex((frame) => !frame.viewerShown);
+  expect(closed).toBeGreaterThan(0);
+  const afterClose = frames.slice(closed);
+  // The first frame without the viewer already has the flight in the air.
+  expect(afterClose[0].flying).toBe(true);
+  for (const [at, frame] of afterClose.entries()) {
+    const where = `frame ${at} after the viewer went: ${JSON.stringify(frame)}`;
+    // Every tile in view is drawn at its size, but the cell the picture flies to while it flies.
+    expect(frame.tilesInView, where).toBeGreaterThanOrEqual(12);
+    expect(frame.drawnTiles, where).toBeGreaterThanOrEqual(frame.tilesInView - 1);
+    // The cell is empty only while the picture is on its way to it.
+    expect(frame.cellShown || frame.flying, where).toBe(true);
+  }
+  // The picture has come to rest in its cell.
+  expect(afterClose.at(-1)).toMatchObject({ flying: false, cellShown: true });
+});

@@ -184,3 +184,80 @@ test('a full picture that never arrives for the crop view is given up with a sna
   await page.getByTestId('set-as-wallpaper').click();
   await expect(page.getByTestId('crop-frame')).toBeVisible();
 });
+
+// The viewer's full pictures: the files under downloaded_assets that are not thumbnails.
+const fullPictures = /downloaded_assets\/.*\/file_[^/]*\.jpg(\?.*)?$/;
+
+/** Whether the viewer's current picture has arrived and decoded. */
+const viewerPictureDecoded = (page: Page) =>
+  page
+    .getByTestId('viewer-current-picture')
+    .locator('img')
+    .evaluate(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    )
+    .catch(() => false);
+
+test.describe('the viewer’s full picture', () => {
+  test('a picture the server fails shows the error glyph, and loads once the network is back', async ({
+    page,
+    context,
+    pageProblems,
+  }) => {
+    let failing = true;
+    const asked: string[] = [];
+    await page.route(fullPictures, (route) => {
+      if (route.request().resourceType() !== 'image') return route.continue();
+      asked.push(route.request().url());
+      return failing ? route.fulfill({ status: 500, body: 'server error' }) : route.continue();
+    });
+    await page.goto('/');
+    await page.getByTestId('gallery-tile-5').click();
+    await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+    await expect(page.getByTestId('viewer-current-picture-error')).toBeVisible();
+    await expect(page.getByTestId('viewer-current-picture-loading')).toHaveCount(0);
+    // The road to a wallpaper is still there; its own messages tell how it goes.
+    await expect(page.getByTestId('set-as-wallpaper')).toBeVisible();
+
+    failing = false;
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await context.setOffline(false);
+    await expect(page.getByTestId('viewer-current-picture-error')).toHaveCount(0);
+    await expect.poll(() => viewerPictureDecoded(page)).toBe(true);
+    expect(new Set(asked.map(fileOf)).size).toBeLessThan(asked.length);
+    allowFailedPictureLoads(pageProblems);
+  });
+
+  test('a picture that never answers shows its ring, then the error glyph; it loads once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await shortenTimeLimits(page, { fullPictureLoadMs: 4000 });
+    let stall = true;
+    const held: Route[] = [];
+    await page.route(fullPictures, (route) => {
+      if (stall && route.request().resourceType() === 'image') {
+        held.push(route); // taken and never answered
+        return;
+      }
+      return route.continue();
+    });
+    await page.goto('/');
+    await page.getByTestId('gallery-tile-5').click();
+    await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+    const ring = page.getByTestId('viewer-current-picture-loading');
+    await expect(ring).toBeVisible();
+    await expect(ring.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('viewer-current-picture-error')).toBeVisible();
+    await expect(ring).toHaveCount(0);
+
+    stall = false;
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await context.setOffline(false);
+    await expect(page.getByTestId('viewer-current-picture-error')).toHaveCount(0);
+    await expect.poll(() => viewerPictureDecoded(page)).toBe(true);
+    expect(held.length).toBeGreaterThan(0);
+  });
+});

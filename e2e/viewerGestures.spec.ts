@@ -90,3 +90,105 @@ test('ten quick swipes page ten pictures on, each while the last is still settli
   await swipeToNext(page);
   await expect(page.getByTestId('viewer-title')).toHaveText('a (112)');
 });
+
+/** The test id of the element that holds the keyboard's focus ("body" when none does). */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return 'body';
+    return active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName;
+  });
+
+/** Presses Tab until the control of `testId` holds the focus; fails after `limit` presses. */
+async function tabTo(page: Page, testId: string, limit = 12) {
+  for (let press = 0; press < limit; press++) {
+    if ((await focusedTestId(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  expect(await focusedTestId(page)).toBe(testId);
+}
+
+test('zoomed from the keyboard, the viewer keeps the focus on the picture, whose keys do what a tap does', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('gallery-tile-5').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+  await tabTo(page, 'viewer-zoom');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.02);
+  await expect(page.getByTestId('viewer-zoom')).toHaveCount(0);
+  // The focus went to the picture, not to the page's body.
+  expect(await focusedTestId(page)).toBe('viewer-picture-control');
+  await expect(page.getByRole('button', { name: 'a (123)' })).toBeFocused();
+
+  // Enter and Space show and hide the controls, as taps do; the focus stays on the picture.
+  for (const key of ['Enter', 'Space', 'Space'] as const) {
+    const shownBefore = (await page.getByTestId('viewer-zoom').count()) > 0;
+    await page.keyboard.press(key);
+    await expect(page.getByTestId('viewer-zoom')).toHaveCount(shownBefore ? 0 : 1);
+    expect(await focusedTestId(page)).toBe('viewer-picture-control');
+  }
+  // The controls are shown again: Tab reaches them.
+  await tabTo(page, 'set-as-wallpaper');
+
+  // Hidden again from the picture, Escape brings them back too.
+  await page.getByTestId('viewer-picture-control').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('viewer-zoom')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('viewer-zoom')).toBeVisible();
+  await expect(page.getByTestId('wallpaper-viewer')).toBeVisible();
+
+  // Into the crop view and back, the focus goes with what the keys pressed: never the body.
+  await tabTo(page, 'set-as-wallpaper');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('crop-frame');
+  await page.getByTestId('crop-close').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('viewer-picture-control');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pinching out to the contained size shows the controls again, as zooming out does', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('gallery-tile-5').tap();
+    await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+    await page.getByTestId('viewer-zoom').tap();
+    await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.02);
+    await expect(page.getByTestId('viewer-zoom')).toHaveCount(0);
+
+    // Two fingers close in, from far apart to near the middle, and lift.
+    const box = (await page.getByTestId('viewer-pager').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const fingers = (apart: number) => [
+      { x, y: y - apart, id: 0 },
+      { x, y: y + apart, id: 1 },
+    ];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(240) });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(240 - step * 18),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(page.getByTestId('viewer-zoom')).toBeVisible();
+    await expect(page.getByTestId('set-as-wallpaper')).toBeVisible();
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 3);
+    // The viewer pages again from there.
+    await page.getByTestId('viewer-zoom').tap();
+    await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.02);
+  });
+});

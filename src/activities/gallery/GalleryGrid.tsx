@@ -76,7 +76,13 @@ export function GalleryGrid({
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A page covered by another is not laid out (a browser reports it 0 wide): the grid keeps
+  // its cells as they were, so the page shows whole the moment it is uncovered, rather than
+  // an empty grid until every cell is built again at its size.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOutWidth = event.nativeEvent.layout.width;
+    if (laidOutWidth > 0) setWidth(laidOutWidth);
+  };
   const offset = useRef(0);
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const scrolled = useCallback(

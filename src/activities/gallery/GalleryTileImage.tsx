@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { timeLimitMs } from '../../config/timeLimits';
 import { Hero } from '../../navigation/hero/Hero';
 import { firstScreenStill } from '../../platform/firstScreenStill';
 import { pictureSource } from '../../platform/pictureSource';
@@ -11,52 +10,10 @@ import { cssColor } from '../../theme/colors';
 import { usePageTheme } from '../../theme/PageTheme';
 import { thumbnailOf } from './galleryAssetSources';
 import type { GalleryImage } from './GalleryImage';
-import { firstThumbnailLoad, nextThumbnailLoad, type ThumbnailLoad } from './thumbnailLoad';
+import type { ThumbnailLoad } from './thumbnailLoad';
 import { useThumbnailReloads } from './ThumbnailReloads';
 import { progressFraction, TileProgressIndicator } from './TileProgressIndicator';
-
-/**
- * How long a thumbnail may take before its ring shows: a picture already at hand never
- * draws one.
- */
-export const tileRingDelayMs = 300;
-
-/**
- * A thumbnail's load: given up when it does not arrive within its time limit, and started
- * again when the gallery says failed pictures are worth another try. Also tells whether the
- * ring is due yet. Both times start when the tile comes into sight: where pictures load
- * lazily, one out of sight may not have been asked for yet, and a ring out of sight would
- * only keep the page drawing.
- */
-function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
-  const [load, dispatch] = useReducer(nextThumbnailLoad, hasPicture, firstThumbnailLoad);
-  const [ringDueFor, setRingDueFor] = useState(-1);
-  const reloads = useThumbnailReloads();
-  const { phase, attempt } = load;
-
-  useEffect(() => {
-    if (phase !== 'loading') return;
-    let ring: ReturnType<typeof setTimeout> | undefined;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const stopWaiting = pictureSource().whenInSight(cell.current, () => {
-      ring = setTimeout(() => setRingDueFor(attempt), tileRingDelayMs);
-      limit = setTimeout(() => dispatch({ type: 'timedOut' }), timeLimitMs('thumbnailLoadMs'));
-    });
-    return () => {
-      stopWaiting();
-      clearTimeout(ring);
-      clearTimeout(limit);
-    };
-  }, [phase, attempt, cell]);
-
-  useEffect(() => {
-    if (!hasPicture || phase !== 'failed') return;
-    return reloads.subscribe(() => dispatch({ type: 'reload' }));
-  }, [reloads, hasPicture, phase]);
-
-  const ringShown = phase === 'loading' && ringDueFor === attempt;
-  return { load, dispatch, ringShown };
-}
+import { usePictureLoad } from './usePictureLoad';
 
 /** Tells the page's still of the first screen once this tile has drawn its picture or failed. */
 function useSettledForStill(index: number, phase: ThumbnailLoad['phase']) {
@@ -74,7 +31,14 @@ function useSettledForStill(index: number, phase: ThumbnailLoad['phase']) {
 export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const thumbnail = thumbnailOf(image);
   const cell = useRef<View>(null);
-  const { load, dispatch, ringShown } = useThumbnailLoad(thumbnail !== undefined, cell);
+  const reloads = useThumbnailReloads();
+  const onRetryDue = useCallback((retry: () => void) => reloads.subscribe(retry), [reloads]);
+  const { load, dispatch, ringShown } = usePictureLoad(
+    thumbnail !== undefined,
+    cell,
+    'thumbnailLoadMs',
+    onRetryDue,
+  );
   useSettledForStill(index, load.phase);
   const source =
     thumbnail === undefined ? undefined : pictureSource().sourceFor(thumbnail, load.attempt);

@@ -4,7 +4,8 @@ import React from 'react';
 
 import { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/appConfiguration';
-import { GalleryTileImage, tileRingDelayMs } from './GalleryTileImage';
+import { GalleryTileImage } from './GalleryTileImage';
+import { tileRingDelayMs } from './usePictureLoad';
 import { progressFraction } from './TileProgressIndicator';
 
 describe('progressFraction', () => {

@@ -9,7 +9,8 @@ import { buildAppConfig } from '../../config/appConfiguration';
 import { timeLimits } from '../../config/timeLimits';
 import { connectivity } from '../../platform/connectivity';
 import { GalleryCubit } from './GalleryCubit';
-import { GalleryTileImage, tileRingDelayMs } from './GalleryTileImage';
+import { GalleryTileImage } from './GalleryTileImage';
+import { tileRingDelayMs } from './usePictureLoad';
 import { PhotoGalleryScreen } from './PhotoGalleryScreen';
 import {
   firstThumbnailLoad,

@@ -325,18 +325,35 @@ describe('HeroController on a pop', () => {
 
   function pop(kit: ReturnType<typeof openViewer>) {
     kit.controller.routeWillBeRemoved(viewer);
+    // Heard early, while the viewer's page is still mounted, then in the navigator's report.
+    kit.controller.onStackChanged([gallery]);
     kit.page.unregister();
     kit.controller.onStackChanged([gallery]);
   }
 
-  it('flies from the viewer’s picture to a fresh measurement of the cell below', () => {
+  it('leaves at once for the cell’s last known place, before the cell is measured again', () => {
     const kit = openViewer(5);
     const cell = kit.cells[2];
-    const moved = { ...cellRect, x: 276, y: 60 };
-    cell.nextBox = moved;
+    const lastSeen = cell.box;
     pop(kit);
     expect(cell.measureCalls).toBe(1);
     const [flight] = kit.controller.flights;
+    expect(flight.from).toEqual(containedRect(pageRect, portrait));
+    expect(flight.to).toEqual(lastSeen);
+    expect(cell.hidden).toBe(true);
+  });
+
+  it('lands where a fresh measurement of the cell below puts it, in the same flight', () => {
+    const kit = openViewer(5);
+    const cell = kit.cells[2];
+    pop(kit);
+    const [leaving] = kit.controller.flights;
+    const moved = { ...cellRect, x: 276, y: 60 };
+    cell.nextBox = moved;
+    cell.measure();
+    expect(kit.controller.flights).toHaveLength(1);
+    const [flight] = kit.controller.flights;
+    expect(flight.id).toBe(leaving.id);
     expect(flight.tag).toBe('5');
     expect(flight.from).toEqual(containedRect(pageRect, portrait));
     expect(flight.to).toEqual(moved);
@@ -347,9 +364,10 @@ describe('HeroController on a pop', () => {
     expect(cell.hidden).toBe(false);
   });
 
-  it('hides the cell while its measurement is awaited, and shows it when none comes', () => {
+  it('hides a cell never measured while its measurement is awaited, and shows it when none comes', () => {
     const kit = openViewer(4);
     const cell = kit.cells[1];
+    cell.box = undefined;
     pop(kit);
     expect(kit.controller.flights).toEqual([]);
     expect(cell.hidden).toBe(true);

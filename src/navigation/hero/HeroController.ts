@@ -80,7 +80,9 @@ interface PendingFlight {
 }
 
 interface ActiveFlight {
-  readonly flight: HeroFlight;
+  flight: HeroFlight;
+  /** The hero the flight lands on; a fresh measurement of it moves the landing place. */
+  readonly landing: HeroHandle;
   readonly hides: readonly HeroHandle[];
   readonly timer: ReturnType<typeof setTimeout>;
 }
@@ -92,6 +94,12 @@ export function heroRectOf(handle: Pick<HeroHandle, 'box' | 'picture'>): Rect | 
     ? containedRect(handle.box, handle.picture.size)
     : handle.box;
 }
+
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, index) => b[index] === key);
+
+const sameRect = (a: Rect, b: Rect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 const isExtensionOf = (longer: readonly string[], shorter: readonly string[]) =>
   longer.length === shorter.length + 1 && shorter.every((key, index) => longer[index] === key);
@@ -159,7 +167,9 @@ export class HeroController {
 
   /** A hero's box was measured again. */
   measured(handle: HeroHandle): void {
-    if (this.heroes.has(handle)) this.tryStart(handle);
+    if (!this.heroes.has(handle)) return;
+    this.retarget(handle);
+    this.tryStart(handle);
   }
 
   /** Told before a route leaves the stack, while its page and heroes are still there. */
@@ -180,6 +190,8 @@ export class HeroController {
   /** The navigator's stack, bottom first, after every change. */
   onStackChanged(routeKeys: readonly string[]): void {
     const previous = this.stack;
+    // The same stack heard again (early, then in the navigator's own report) changes nothing.
+    if (sameKeys(previous, routeKeys)) return;
     const next = [...routeKeys];
     this.stack = next;
     const byGesture = this.gestureRoute !== undefined && this.gestureRoute === previous.at(-1);
@@ -232,9 +244,25 @@ export class HeroController {
       if (byGesture && !(source.transitionOnUserGestures && destination.transitionOnUserGestures))
         continue;
       this.pending.push({ direction: 'pop', tag: source.tag, toRoute: to, source, destination });
-      // The page below may have moved since it was covered: only a fresh measurement counts.
+      // The picture leaves at once for the place its cell was last seen at, in the frame the
+      // page goes, so the page below never shows its cell empty or full before the flight. The
+      // page may have moved since it was covered: a fresh measurement moves the landing place.
+      this.tryStart(destination);
       destination.measure();
     }
+  }
+
+  /** A flight landing on `handle` lands where it was measured now. */
+  private retarget(handle: HeroHandle): void {
+    const to = heroRectOf(handle);
+    if (to === undefined) return;
+    let changed = false;
+    for (const active of this.active) {
+      if (active.landing !== handle || sameRect(active.flight.to, to)) continue;
+      active.flight = { ...active.flight, to };
+      changed = true;
+    }
+    if (changed) this.notify();
   }
 
   private tryStart(handle: HeroHandle): void {
@@ -265,7 +293,7 @@ export class HeroController {
     };
     const hides = source.handle !== undefined ? [handle, source.handle] : [handle];
     const timer = setTimeout(() => this.land(flight.id), heroLandingLimitMs);
-    this.active.push({ flight, hides, timer });
+    this.active.push({ flight, landing: handle, hides, timer });
     this.syncHidden();
     this.notify();
   }

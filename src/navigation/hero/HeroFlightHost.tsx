@@ -9,21 +9,30 @@ import { heroController, type HeroController, type HeroFlight } from './HeroCont
 /** Starts quickly and settles gently: the toolkit's standard curve for route transitions. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
+const routeKeysOf = (state: NavigationState | undefined) =>
+  (state?.routes ?? []).map((route) => route.key);
+
 /**
  * The stack's listeners that tell the hero controller what the stack change alone does not:
  * a route about to be removed (its heroes are still mounted) and a back swipe under way.
  */
 export const heroScreenListeners = ({ route }: { route: { key: string } }) => ({
-  beforeRemove: () => heroController.routeWillBeRemoved(route.key),
+  beforeRemove: () => {
+    heroController.routeWillBeRemoved(route.key);
+    // The navigator reports its new stack only after the pages are drawn without the route;
+    // heard as soon as the navigator holds it, the closing flight leaves in that very frame.
+    // A removal that was prevented leaves the stack as it was, which changes nothing.
+    queueMicrotask(() => {
+      if (navigationRef.isReady())
+        heroController.onStackChanged(routeKeysOf(navigationRef.getRootState()));
+    });
+  },
   transitionStart: (event: EventArg<'transitionStart', false, { closing: boolean }>) => {
     if (event.data?.closing) heroController.gestureStarted(route.key);
     else heroController.gestureEnded(route.key);
   },
   gestureCancel: () => heroController.gestureEnded(route.key),
 });
-
-const routeKeysOf = (state: NavigationState | undefined) =>
-  (state?.routes ?? []).map((route) => route.key);
 
 /**
  * Draws the flying pictures above the navigator's pages and feeds the controller with the

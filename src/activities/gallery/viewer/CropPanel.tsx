@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -9,6 +9,7 @@ import { bytesToBase64 } from '../../../platform/imageCrop/base64';
 import { cssColor } from '../../../theme/colors';
 import { usePageTheme } from '../../../theme/PageTheme';
 import type { CropController } from './CropController';
+import { focusWhenLost } from './focusWhenLost';
 import {
   containRect,
   initialFrame,
@@ -23,6 +24,15 @@ import type { Size } from './scaleStates';
 const band = 'rgba(0, 0, 0, 0.784)';
 const shade = 'rgba(0, 0, 0, 0.5)';
 const handleRadius = 13;
+
+/** How far an arrow key moves the frame's corner, in screen points. */
+const keyStep = 8;
+const arrowSteps: Record<string, readonly [number, number]> = {
+  ArrowLeft: [-keyStep, 0],
+  ArrowRight: [keyStep, 0],
+  ArrowUp: [0, -keyStep],
+  ArrowDown: [0, keyStep],
+};
 
 export interface CropPanelProps {
   readonly cropController: CropController;
@@ -89,6 +99,30 @@ export function CropPanel({ cropController, imageBytes }: CropPanelProps) {
       ),
     );
 
+  // The keyboard's way to the frame: arrows move it, with Shift they size it.
+  const onKeyDown = (event: {
+    nativeEvent: { key?: string; shiftKey?: boolean };
+    preventDefault?: () => void;
+  }) => {
+    const step = arrowSteps[event.nativeEvent.key ?? ''];
+    if (step === undefined) return;
+    event.preventDefault?.();
+    const [dx, dy] = step;
+    update((current, bounds) =>
+      event.nativeEvent.shiftKey
+        ? resizeFrame(current, dx, dy, aspect, bounds)
+        : moveFrame(current, dx, dy, bounds),
+    );
+  };
+
+  // "SET AS WALLPAPER", pressed from the keyboard, went with the browse view: the frame takes
+  // the focus once it is drawn, so the arrows work at once.
+  const frameView = useRef<View>(null);
+  const frameShown = frame !== undefined;
+  useEffect(() => {
+    if (frameShown) focusWhenLost(frameView.current);
+  }, [frameShown]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea({ width, height });
@@ -113,7 +147,14 @@ export function CropPanel({ cropController, imageBytes }: CropPanelProps) {
         {frame ? (
           <GestureDetector gesture={move}>
             <View
+              ref={frameView}
               testID="crop-frame"
+              focusable
+              accessible
+              accessibilityLabel="Crop frame"
+              accessibilityHint="Arrow keys move the frame; with Shift they make it larger or smaller"
+              // A browser hands key presses to views; a phone's view types do not name them.
+              {...({ onKeyDown } as object)}
               style={[
                 styles.frame,
                 { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
@@ -193,7 +234,9 @@ function Shades({ frame, area }: { frame: Rect; area: Size }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   band: { backgroundColor: band },
-  area: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // The handle stands out of the area at the frame's corner, over the bottom band when the
+  // frame reaches it: the area is drawn above the bands and clips nothing.
+  area: { flex: 1, backgroundColor: '#ffffff', zIndex: 1 },
   picture: { position: 'absolute' },
   shade: { position: 'absolute', backgroundColor: shade },
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#ffffff' },

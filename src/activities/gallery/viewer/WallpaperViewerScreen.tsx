@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { AppConfigProvider } from '../../../config/AppConfigProvider';
@@ -10,7 +10,9 @@ import { openDialogRoute } from '../../../navigation/overlayRoutes';
 import { PageFailureFrame } from '../../../pageFrame/PageFailureFrame';
 import { assetStore } from '../../../platform/assetStore';
 import { device } from '../../../platform/device';
+import { gestureRelations } from '../../../platform/gestureRelations';
 import { imageCrop } from '../../../platform/imageCrop';
+import { keyboardFocus } from '../../../platform/keyboardFocus';
 import { BannerSlot } from '../../../services/ads/BannerSlot';
 import { createTypedProvider } from '../../../state/typedProvider';
 import { useHolderListener, useHolderState } from '../../../state/useHolderState';
@@ -36,6 +38,9 @@ import {
 import { wallpaperViewerScreenName, type WallpaperViewerRoute } from './viewerRoute';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { ZoomablePager } from './ZoomablePager';
+
+// Every viewer makes gestures anew; what the library keeps of each must go with it.
+gestureRelations().releaseRelationsWithHandlers();
 
 export const ViewerModeCubitProvider = createTypedProvider<ViewerModeCubit>('ViewerModeCubit');
 export const SetWallpaperCubitProvider =
@@ -127,7 +132,18 @@ function ViewerBody({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const mounted = useRef(true);
+  const picture = useRef<View>(null);
   const mode = useHolderState(modeCubit);
+  const browsing = !(mode instanceof ViewerCropping);
+
+  // The controls that go may have held the keyboard's focus (the zoom button does when it is
+  // pressed from the keyboard): the picture takes it, so Enter or Space brings them back, and
+  // so does Escape.
+  useEffect(() => {
+    if (controlsVisible || !browsing) return;
+    if (Platform.OS === 'web') (picture.current as { focus?: () => void } | null)?.focus?.();
+    return keyboardFocus().onEscape(() => setControlsVisible(true));
+  }, [controlsVisible, browsing]);
 
   useEffect(() => {
     mounted.current = true;
@@ -231,6 +247,7 @@ function ViewerBody({
         onTapPicture={() => setControlsVisible((visible) => !visible)}
         scaleStateController={scaleStateController}
         backgroundColor={controlsVisible ? cssColor(scheme.background) : cssColor(black)}
+        pictureRef={picture}
       />
       {controlsVisible ? (
         <View style={styles.top} pointerEvents="box-none">

@@ -1,6 +1,13 @@
 import { Zoomable, type ZoomableRef, ZOOM_TYPE } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,14 +19,21 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Hero } from '../../../navigation/hero/Hero';
+import { connectivity } from '../../../platform/connectivity';
+import { pictureSource } from '../../../platform/pictureSource';
 import { fullPictureOf, pictureSizeOf } from '../galleryAssetSources';
 import type { GalleryImage } from '../GalleryImage';
+import { progressFraction } from '../TileProgressIndicator';
+import { usePictureLoad } from '../usePictureLoad';
+import { focusWhenLost } from './focusWhenLost';
+import { PictureLoadMarks } from './PictureLoadMarks';
 import {
   allowsPaging,
   coveringFactor,
   maximumFactor,
   type ScaleState,
   type ScaleStateController,
+  scaleStateAfterPinch,
   scaleStateFor,
   settledPage,
   type Size,
@@ -36,6 +50,8 @@ export interface ZoomablePagerProps {
   readonly onTapPicture: () => void;
   readonly scaleStateController: ScaleStateController;
   readonly backgroundColor: string;
+  /** Set to the picture shown, which takes the keyboard's focus and its Enter and Space. */
+  readonly pictureRef?: RefObject<View | null>;
 }
 
 /** A horizontal pager of zoomable pictures; it pages by drag or swipe while not zoomed in. */
@@ -46,6 +62,7 @@ export function ZoomablePager({
   onTapPicture,
   scaleStateController,
   backgroundColor,
+  pictureRef,
 }: ZoomablePagerProps) {
   const [page, setPage] = useState(initialIndex);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -172,6 +189,7 @@ export function ZoomablePager({
                     isCurrent={index === page}
                     controller={scaleStateController}
                     onTap={onTapPicture}
+                    pictureRef={index === page ? pictureRef : undefined}
                   />
                 </View>
               ))}
@@ -191,13 +209,22 @@ interface ZoomablePageProps {
   readonly isCurrent: boolean;
   readonly controller: ScaleStateController;
   readonly onTap: () => void;
+  readonly pictureRef: RefObject<View | null> | undefined;
 }
 
 /**
  * One picture, contained in a page of the screen's size. The zoom is measured from the
  * contained picture: double tap goes to covering and back, pinching up to twice covering.
  */
-function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: ZoomablePageProps) {
+function ZoomablePage({
+  image,
+  heroTag,
+  size,
+  isCurrent,
+  controller,
+  onTap,
+  pictureRef,
+}: ZoomablePageProps) {
   const zoom = useRef<ZoomableRef>(null);
   const scale = useSharedValue(1);
   const covering = coveringFactor(pictureSizeOf(image), size);
@@ -220,8 +247,30 @@ function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: Zo
   const report = (factor: number) => {
     if (isCurrent) controller.setScaleState(scaleStateFor(factor, covering), 'gesture');
   };
+  const reportPinch = (pinchScale: number) => {
+    if (isCurrent)
+      controller.setScaleState(scaleStateAfterPinch(scale.get(), covering, pinchScale), 'gesture');
+  };
+  // Enter and Space on the picture do what a tap on it does.
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.nativeEvent.key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault?.();
+    onTap();
+  };
 
-  const source = fullPictureOf(image);
+  const full = fullPictureOf(image);
+  const frame = useRef<View>(null);
+  // A picture that failed is tried again once the network is back, as the grid's are.
+  const onRetryDue = useCallback((retry: () => void) => connectivity().onReconnect(retry), []);
+  const { load, dispatch, ringShown } = usePictureLoad(
+    full !== undefined,
+    frame,
+    'fullPictureLoadMs',
+    onRetryDue,
+  );
+  const source = full === undefined ? undefined : pictureSource().sourceFor(full, load.attempt);
+  const marksID = isCurrent ? 'viewer-current-picture' : `viewer-picture-${heroTag}`;
   return (
     <Hero
       tag={heroTag}
@@ -229,6 +278,28 @@ function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: Zo
       enabled={isCurrent && source !== undefined}
       style={{ width: size.width, height: size.height }}
     >
+      <View ref={frame} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {isCurrent ? (
+        // The keyboard's way to the picture: a stop of its own, named by the picture, whose
+        // Enter and Space show and hide the controls. It lies under the zoom, which takes
+        // the pointer.
+        <View
+          // Back from the crop view the button that went held the focus: the picture takes it.
+          ref={(node) => {
+            if (pictureRef) pictureRef.current = node;
+            if (node) focusWhenLost(node);
+          }}
+          style={StyleSheet.absoluteFill}
+          focusable
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={image.title}
+          accessibilityHint="Shows or hides the controls"
+          // A browser hands key presses to views; a phone's view types do not name them.
+          {...({ onKeyDown } as object)}
+          testID="viewer-picture-control"
+        />
+      ) : null}
       <Zoomable
         ref={zoom}
         scale={scale}
@@ -239,19 +310,29 @@ function ZoomablePage({ image, heroTag, size, isCurrent, controller, onTap }: Zo
         isSingleTapEnabled
         onSingleTap={() => onTap()}
         onDoubleTap={(type) => report(type === ZOOM_TYPE.ZOOM_IN ? covering : 1)}
-        onPinchEnd={() => report(scale.get())}
+        onPinchEnd={(event) => reportPinch(event.scale)}
         onResetAnimationEnd={() => report(1)}
         style={{ width: size.width, height: size.height }}
         testID={isCurrent ? 'viewer-current-picture' : undefined}
       >
-        <Image
-          source={source}
-          style={styles.picture}
-          contentFit="contain"
-          draggable={false}
-          accessibilityLabel={image.title}
-        />
+        {source !== undefined ? (
+          <Image
+            // A new attempt is a new picture request.
+            key={load.attempt}
+            source={source}
+            style={styles.picture}
+            contentFit="contain"
+            draggable={false}
+            accessibilityLabel={image.title}
+            onProgress={(event) =>
+              dispatch({ type: 'progress', share: progressFraction(event.loaded, event.total) })
+            }
+            onLoad={() => dispatch({ type: 'loaded' })}
+            onError={() => dispatch({ type: 'failed' })}
+          />
+        ) : null}
       </Zoomable>
+      <PictureLoadMarks load={load} ringShown={ringShown} testID={marksID} />
     </Hero>
   );
 }

@@ -31,6 +31,20 @@ export function scaleStateFor(factor: number, covering: number): ScaleState {
   return 'zoomedIn';
 }
 
+/**
+ * The named state a pinch leaves. The zoom never goes below the contained scale, so a pinch
+ * that closes the fingers (`pinchScale` below 1) and ends there is the user zooming out: it
+ * counts as zoomed out, which brings the controls back, not as the untouched initial state.
+ */
+export function scaleStateAfterPinch(
+  factor: number,
+  covering: number,
+  pinchScale: number,
+): ScaleState {
+  if (pinchScale < 1 && factor < 1 + tolerance) return 'zoomedOut';
+  return scaleStateFor(factor, covering);
+}
+
 /** What a double tap leads to: from the initial scale to covering, from anything else back. */
 export function scaleStateCycle(state: ScaleState): ScaleState {
   return state === 'initial' ? 'covering' : 'initial';

@@ -3,6 +3,7 @@ import { containRect, initialFrame, moveFrame, resizeFrame, toPixelRect } from '
 import { readPictureHeader } from './imageHeader';
 import {
   coveringFactor,
+  scaleStateAfterPinch,
   scaleStateCycle,
   scaleStateFor,
   settledPage,
@@ -88,6 +89,16 @@ describe('zoom scale states', () => {
     [covering * 2, 'zoomedIn'],
   ] as const)('names the factor %p %p', (factor, state) => {
     expect(scaleStateFor(factor, covering)).toBe(state);
+  });
+
+  it.each([
+    ['pinched out to the contained scale', 1, 0.6, 'zoomedOut'],
+    ['pinched out from the initial scale, held there', 1, 0.9, 'zoomedOut'],
+    ['pinched out, still zoomed in', 1.4, 0.7, 'zoomedIn'],
+    ['pinched in to covering', covering, 1.5, 'covering'],
+    ['pinched in and back to the start', 1, 1.02, 'initial'],
+  ] as const)('a pinch %s leaves %p', (_case, factor, pinchScale, state) => {
+    expect(scaleStateAfterPinch(factor, covering, pinchScale)).toBe(state);
   });
 
   it.each([
