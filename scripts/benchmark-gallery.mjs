@@ -35,6 +35,7 @@ import { chromiumPath } from '../e2e/chromiumPath.mjs';
 import { buildBareExpoApp } from './benchmark/bareExpoApp.mjs';
 import { firstTap, throttle } from './benchmark/firstTap.mjs';
 import { viewerHeapMeasure } from './benchmark/viewerHeap.mjs';
+import { writeFirstScreenStill } from './writeFirstScreenStill.mjs';
 import { benchBuilderPort, benchPort, webExportEnv } from '../e2e/e2eSettings.mjs';
 
 const args = process.argv.slice(2);
@@ -86,6 +87,7 @@ if (build || !existsSync(join(root, 'index.html'))) {
     { stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFirstScreenStill(dist);
 }
 
 // The pictures in the gallery's order: newest file number first.

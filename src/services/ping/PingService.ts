@@ -10,7 +10,6 @@ import type { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { randomBetween } from '../ads/randomBetween';
 import { fetchHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
 import { SplashDelayStream } from './SplashDelayStream';
-import { signEventReport } from './signEventReport';
 
 const protocolVersion = '3';
 const adNetwork = 'applovin';
@@ -133,6 +132,8 @@ export class PingService implements AdServerLink {
   async reportAdImpression(): Promise<void> {
     try {
       const time = String(Date.now());
+      // The signing code is fetched with the first report: nothing at start needs it.
+      const { signEventReport } = await import('./signEventReport');
       const signature = signEventReport(
         this,
         [this.config.appKey, time, adNetwork, interstitialDisplayed].join(':'),

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+
+import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
+import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import { codeReadyWithin, prefetchOnceDrawn } from '../../navigation/codeAhead';
+import { appNavigator } from '../../navigation/navigatorKey';
+import { openingGuard } from '../../navigation/openingGuard';
+import { firstScreenStill } from '../../platform/firstScreenStill';
+import { wallpaperViewerCode } from './viewer/viewerCode';
+import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/viewerRoute';
+
+/**
+ * Opens the viewer at the gallery's picture `index` through the gate, one opening at a time.
+ * The viewer is pushed once its code is there (or has taken too long), so the tap is followed
+ * by the viewer, not by an empty page.
+ */
+export function openViewerAt(activity: PhotoGalleryActivityConfig, index: number): void {
+  const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
+  openingGuard.open(() =>
+    codeReadyWithin(wallpaperViewerCode.prefetch).then(() =>
+      ActivityNavigator.instance.pushActivityRoute(activity, appNavigator, {
+        screen: wallpaperViewerScreenName,
+        params,
+      }),
+    ),
+  );
+}
+
+/**
+ * While the gallery's grid is up: the viewer's code is fetched as soon as the grid is drawn, and
+ * a picture tapped on the page's still of this screen (before the grid was there) is opened.
+ */
+export function useViewerOpeningsAhead(activity: PhotoGalleryActivityConfig, count: number) {
+  useEffect(() => prefetchOnceDrawn(wallpaperViewerCode.prefetch), []);
+  useEffect(
+    () =>
+      firstScreenStill().whenPictureTapped((index) => {
+        if (index < count) openViewerAt(activity, index);
+      }),
+    [activity, count],
+  );
+}

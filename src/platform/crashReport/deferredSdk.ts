@@ -1,0 +1,68 @@
+import type { SentryLike } from './sentryFacility';
+
+/** How many calls wait at most for the SDK; beyond it the oldest breadcrumbs give way. */
+const waitingLimit = 200;
+
+type Call = { readonly crumb: boolean; readonly run: (sdk: SentryLike) => void };
+
+/**
+ * The crash-report SDK, whose code arrives after the first screen is drawn: until it is there
+ * every call (the initialisation, the scope's user and tags, captured errors, breadcrumbs) waits
+ * in order and is made, in that order, once it is, so crash reports start in their step of the
+ * start-up as the calls say. `load` is asked once `init` is called, after the next frame; a
+ * load that fails (offline) is tried again when the browser is back online.
+ */
+export function deferredSdk(load: () => Promise<SentryLike>): SentryLike {
+  let sdk: SentryLike | undefined;
+  let waiting: Call[] = [];
+  let loading = false;
+  const call = (run: (sdk: SentryLike) => void, crumb = false) => {
+    if (sdk) return run(sdk);
+    waiting.push({ crumb, run });
+    if (waiting.length > waitingLimit) {
+      const oldestCrumb = waiting.findIndex((entry) => entry.crumb);
+      waiting.splice(oldestCrumb < 0 ? waiting.length - 1 : oldestCrumb, 1);
+    }
+  };
+  const fetchSdk = () => {
+    if (loading || sdk) return;
+    loading = true;
+    load().then(
+      (loaded) => {
+        sdk = loaded;
+        const calls = waiting;
+        waiting = [];
+        for (const { run } of calls) run(loaded);
+      },
+      () => {
+        loading = false;
+        globalThis.addEventListener?.('online', fetchSdk, { once: true });
+      },
+    );
+  };
+  const afterFirstFrame = () => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(fetchSdk, 0));
+    } else setTimeout(fetchSdk, 0);
+  };
+  return {
+    init(options) {
+      call((loaded) => loaded.init(options));
+      afterFirstFrame();
+      return undefined;
+    },
+    addBreadcrumb(breadcrumb) {
+      call((loaded) => loaded.addBreadcrumb(breadcrumb), true);
+    },
+    getCurrentScope() {
+      return {
+        setUser: (user) => call((loaded) => loaded.getCurrentScope().setUser(user)),
+        setTag: (key, value) => call((loaded) => loaded.getCurrentScope().setTag(key, value)),
+      };
+    },
+    captureException(error, hint) {
+      call((loaded) => loaded.captureException(error, hint));
+      return undefined;
+    },
+  };
+}
