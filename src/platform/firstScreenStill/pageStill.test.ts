@@ -157,6 +157,18 @@ describe('the first screen still', () => {
     expect(opened).toEqual([2]);
   });
 
+  it('drops a tap kept for a grid that did not come while the still showed', () => {
+    const facility = installPageStill(sketch(shipped(128)));
+    press(middleOfTile(3));
+    facility.appStarted();
+    // The start page drew no grid; the still goes a while after the start.
+    jest.advanceTimersByTime(stillAfterStartMs);
+    expect(still()).toBeNull();
+    const opened: number[] = [];
+    facility.whenPictureTapped((index) => opened.push(index));
+    expect(opened).toEqual([]);
+  });
+
   it('once the grid is there, a tap on the still opens its picture and the still goes', () => {
     const facility = installPageStill(sketch(shipped(128)));
     const opened: number[] = [];

@@ -58,6 +58,9 @@ export function installPageStill(sketch: FirstScreenSketch | undefined): FirstSc
     drawn = undefined;
     waiting = new Set();
     press = undefined;
+    // A tap is kept only while the still it was made on shows: once the app is seen, an old
+    // tap opening something later would surprise.
+    pendingTap = undefined;
   };
   // The still stays while what the tap opens comes: it goes as ever, once the grid beneath has
   // drawn its pictures, so the page shows the still, then the grid or what was opened.
