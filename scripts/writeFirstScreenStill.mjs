@@ -8,7 +8,7 @@
 // picture table: src/app/firstScreenSketch.ts), each picture at the address the export gave it;
 // the page's script is the still's own code (src/platform/firstScreenStill/), compiled here.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
@@ -86,12 +86,21 @@ function pageScript(files) {
     .join('\n');
 }
 
+/** The export's chunk of the viewer's code, which a tap on a picture of the still opens. */
+function viewerChunk(folder) {
+  const scripts = join(folder, '_expo/static/js/web');
+  const chunk = readdirSync(scripts).find((name) => /^gestureScreens-[0-9a-f]+\.js$/.test(name));
+  if (!chunk) throw new Error(`${scripts} holds no chunk of the viewer's code`);
+  return `/_expo/static/js/web/${chunk}`;
+}
+
 export function writeFirstScreenStill(dist) {
   const folder = resolve(dist);
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');
   const load = moduleLoader(folder);
-  const sketch = load('src/app/firstScreenSketch.ts').firstScreenSketch();
+  const drawn = load('src/app/firstScreenSketch.ts').firstScreenSketch();
+  const sketch = drawn && { ...drawn, codeForTaps: [viewerChunk(folder)] };
   const { routeOfPath } = load('src/navigation/webHistory.ts');
   const { pageStillGlobal } = load('src/platform/firstScreenStill/types.ts');
   const code = pageScript([

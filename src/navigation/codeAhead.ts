@@ -29,9 +29,13 @@ export function codeReadyWithin(
 /** How long a prefetch waits at most for the pictures in sight before it starts anyway. */
 const picturesWaitMs = 5000;
 
-/** Whether the pictures in the window have all arrived (or failed), in a browser. */
+/**
+ * Whether the app's pictures in the window have all arrived (or failed), in a browser. What lies
+ * inside an inert element (the page's still of the first screen) is not the app's.
+ */
 function picturesInSightSettled(): boolean {
   const inSight = Array.from(document.images).filter((image) => {
+    if (image.closest('[inert]')) return false;
     const box = image.getBoundingClientRect();
     return (
       box.width > 0 &&

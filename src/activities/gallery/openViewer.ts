@@ -5,6 +5,7 @@ import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { codeReadyWithin, prefetchOnceDrawn } from '../../navigation/codeAhead';
 import { appNavigator } from '../../navigation/navigatorKey';
 import { openingGuard } from '../../navigation/openingGuard';
+import { isDialogRouteOpen } from '../../navigation/overlayRoutes';
 import { firstScreenStill } from '../../platform/firstScreenStill';
 import { wallpaperViewerCode } from './viewer/viewerCode';
 import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/viewerRoute';
@@ -17,12 +18,15 @@ import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/
 export function openViewerAt(activity: PhotoGalleryActivityConfig, index: number): void {
   const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
   openingGuard.open(() =>
-    codeReadyWithin(wallpaperViewerCode.prefetch).then(() =>
+    codeReadyWithin(wallpaperViewerCode.prefetch).then(() => {
+      // A dialog that opened meanwhile (the consent of a first start, over a tap on the still)
+      // is answered first: the viewer does not open over it.
+      if (isDialogRouteOpen()) return openingGuard.release();
       ActivityNavigator.instance.pushActivityRoute(activity, appNavigator, {
         screen: wallpaperViewerScreenName,
         params,
-      }),
-    ),
+      });
+    }),
   );
 }
 

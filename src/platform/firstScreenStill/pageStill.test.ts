@@ -62,6 +62,7 @@ describe('the first screen still', () => {
   beforeEach(() => {
     // A phone-sized window: six rows of three lie (partly) below the bar.
     Object.assign(window, { innerWidth: 412, innerHeight: 860 });
+    document.head.innerHTML = '';
     document.body.innerHTML = '<div id="root"></div>';
     HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
       const tile = this.dataset.stillTile;
@@ -147,11 +148,17 @@ describe('the first screen still', () => {
   });
 
   it('opens one picture for taps made before the grid came, the first; a swipe is no tap', () => {
-    const facility = installPageStill(sketch(shipped(128)));
+    const facility = installPageStill({ ...sketch(shipped(128)), codeForTaps: ['/viewer.js'] });
     // A press that moves is the start of a scroll.
     press(middleOfTile(0), { clientX: 10, clientY: 300 });
+    expect(document.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
     press(middleOfTile(2));
     press(middleOfTile(5));
+    // The code the tap opens with is asked for at once, once.
+    const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(preloads.map((link) => [link.as, link.getAttribute('href')])).toEqual([
+      ['script', '/viewer.js'],
+    ]);
     const opened: number[] = [];
     facility.whenPictureTapped((index) => opened.push(index));
     expect(opened).toEqual([2]);

@@ -65,8 +65,9 @@ export function installPageStill(sketch: FirstScreenSketch | undefined): FirstSc
   // The still stays while what the tap opens comes: it goes as ever, once the grid beneath has
   // drawn its pictures, so the page shows the still, then the grid or what was opened.
   const tapped = (index: number) => {
-    if (openTapped) openTapped(index);
-    else pendingTap ??= index;
+    if (openTapped) return openTapped(index);
+    if (pendingTap === undefined) preloadScripts(sketch?.codeForTaps ?? []);
+    pendingTap ??= index;
   };
   function onInput(event: Event) {
     const point = drawn && !openTapped ? pointOf(event) : undefined;
@@ -185,6 +186,17 @@ function startFailure(): HTMLElement {
   retry.addEventListener('click', () => location.reload());
   panel.append(title, message, retry);
   return panel;
+}
+
+/** Asks for scripts the app's code will load, so they are there when it does. */
+function preloadScripts(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = address;
+    document.head.append(link);
+  }
 }
 
 /** Asks for the title's face at once, so the still's title and the app's are drawn alike. */

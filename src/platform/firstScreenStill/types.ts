@@ -28,6 +28,11 @@ export interface FirstScreenSketch {
   readonly gap: number;
   /** The shipped pictures' addresses, in the grid's order. */
   readonly pictures: readonly string[];
+  /**
+   * The code a tapped picture opens with (the viewer's chunk of the export): asked for at the
+   * tap, so it arrives while the rest of the app's code does.
+   */
+  readonly codeForTaps?: readonly string[];
 }
 
 /** The name under which the page's own script leaves its still for the app's code to find. */
