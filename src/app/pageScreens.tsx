@@ -1,7 +1,6 @@
 import React, { type ComponentType } from 'react';
 
 import { loadStorefront } from '../activities/storefront/loadStorefront';
-import { wallpaperViewerCode } from '../activities/gallery/viewer/viewerCode';
 import { wallpaperViewerScreenName } from '../activities/gallery/viewer/viewerRoute';
 import { lazyComponent } from '../navigation/lazyComponent';
 import { ScreenErrorBoundary } from '../pageFrame/PageFailureFrame';
@@ -18,9 +17,10 @@ function guarded(Screen: ComponentType<object>): ComponentType<object> {
 }
 
 // Each page's code (the viewer with its zoom, crop and gestures; the shop) arrives when the
-// page is first opened, or before: the viewer's once the gallery is drawn, the rest when the
-// browser is idle.
-const wallpaperViewer = wallpaperViewerCode;
+// page is first opened, or before when the browser is idle.
+const wallpaperViewer = lazyComponent(() =>
+  import('../activities/gestureScreens').then((module) => module.WallpaperViewerPage),
+);
 const productPage = lazyComponent(() =>
   loadStorefront().then((module) => module.ProductPageScreen),
 );

@@ -7,7 +7,7 @@ import { appNavigator } from '../../navigation/navigatorKey';
 import { openingGuard } from '../../navigation/openingGuard';
 import { isDialogRouteOpen } from '../../navigation/overlayRoutes';
 import { firstScreenStill } from '../../platform/firstScreenStill';
-import { wallpaperViewerCode } from './viewer/viewerCode';
+import { loadViewerCode } from './viewer/viewerCode';
 import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/viewerRoute';
 
 /**
@@ -18,7 +18,7 @@ import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/
 export function openViewerAt(activity: PhotoGalleryActivityConfig, index: number): void {
   const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
   openingGuard.open(() =>
-    codeReadyWithin(wallpaperViewerCode.prefetch).then(() => {
+    codeReadyWithin(loadViewerCode).then(() => {
       // A dialog that opened meanwhile (the consent of a first start, over a tap on the still)
       // is answered first: the viewer does not open over it.
       if (isDialogRouteOpen()) return openingGuard.release();
@@ -35,7 +35,7 @@ export function openViewerAt(activity: PhotoGalleryActivityConfig, index: number
  * a picture tapped on the page's still of this screen (before the grid was there) is opened.
  */
 export function useViewerOpeningsAhead(activity: PhotoGalleryActivityConfig, count: number) {
-  useEffect(() => prefetchOnceDrawn(wallpaperViewerCode.prefetch), []);
+  useEffect(() => prefetchOnceDrawn(loadViewerCode), []);
   useEffect(
     () =>
       firstScreenStill().whenPictureTapped((index) => {

@@ -1,9 +1,6 @@
-import { lazyComponent } from '../../../navigation/lazyComponent';
-
 /**
- * The viewer's code (with its zoom, crop and gestures): a chunk of its own in the web export,
- * fetched once the gallery's grid is drawn, or at the first opening if that comes first.
+ * Fetches the viewer's code (with its zoom, crop and gestures), the chunk of its own that the
+ * viewer's page is drawn from: once the gallery's grid is drawn, or at the first opening if that
+ * comes first. Every caller shares the one load (a failed one is asked for again).
  */
-export const wallpaperViewerCode = lazyComponent(() =>
-  import('../../gestureScreens').then((module) => module.WallpaperViewerPage),
-);
+export const loadViewerCode = (): Promise<unknown> => import('../../gestureScreens');
