@@ -3,14 +3,21 @@ import type { SentryLike } from './sentryFacility';
 /** How many calls wait at most for the SDK; beyond it the oldest breadcrumbs give way. */
 const waitingLimit = 200;
 
+/** How long the SDK's fetch waits at most for an idle moment once the first frame is drawn. */
+const idleLimitMs = 2000;
+
+type IdleWindow = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
 type Call = { readonly crumb: boolean; readonly run: (sdk: SentryLike) => void };
 
 /**
  * The crash-report SDK, whose code arrives after the first screen is drawn: until it is there
  * every call (the initialisation, the scope's user and tags, captured errors, breadcrumbs) waits
  * in order and is made, in that order, once it is, so crash reports start in their step of the
- * start-up as the calls say. `load` is asked once `init` is called, after the next frame; a
- * load that fails (offline) is tried again when the browser is back online.
+ * start-up as the calls say. `load` is asked once `init` is called, after the next frame and at
+ * an idle moment; a load that fails (offline) is tried again when the browser is back online.
  */
 export function deferredSdk(load: () => Promise<SentryLike>): SentryLike {
   let sdk: SentryLike | undefined;
@@ -40,10 +47,14 @@ export function deferredSdk(load: () => Promise<SentryLike>): SentryLike {
       },
     );
   };
+  // After the next frame, once the page has a moment to spare (the first screen's own work
+  // comes first), and at the latest a couple of seconds on.
   const afterFirstFrame = () => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback?.bind(globalThis);
+    const whenIdle = () => (idle ? idle(fetchSdk, { timeout: idleLimitMs }) : fetchSdk());
     if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(fetchSdk, 0));
-    } else setTimeout(fetchSdk, 0);
+      requestAnimationFrame(() => setTimeout(whenIdle, 0));
+    } else setTimeout(whenIdle, 0);
   };
   return {
     init(options) {
