@@ -22,10 +22,16 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// In a browser worklets run as plain functions: the worklet plugin leaves out the data only a
+// phone's animation thread reads (each worklet's code as text, with its source map), which
+// would otherwise make up a quarter of the viewer's code.
+const webWorklets = ['react-native-worklets/plugin', { omitNativeOnlyData: true }];
+
 module.exports = (api) => {
   const test = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    presets: [['babel-preset-expo', web ? { worklets: false, reanimated: false } : {}]],
+    plugins: [...(web ? [webWorklets] : []), ...(test ? [dynamicImportAsRequire] : [])],
   };
 };

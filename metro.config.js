@@ -11,10 +11,16 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
-// The component library draws its few icons through a full icon set of its own; it gets a
+// The component library draws its few icons through a full icon set of its own, which it looks
+// for under three names in turn (the last one Expo maps onto its own icon package); each gets a
 // small set of ours instead, drawn from the font the app already ships.
 const paperIconSet = path.resolve(__dirname, 'src/theme/paperIconSet.tsx');
 const paperFolder = `${path.sep}react-native-paper${path.sep}`;
+const paperIconSetNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 // The browser build draws the app's icons from WOFF2 subsets of its own (see
 // scripts/subset-fonts.mjs); phones keep the icon package's sets and TTFs.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -37,10 +43,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webIconSets[moduleName] };
   }
-  if (
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
-    context.originModulePath.includes(paperFolder)
-  ) {
+  if (paperIconSetNames.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: paperIconSet };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { writeFirstScreenStill } from '../scripts/writeFirstScreenStill.mjs';
 import { e2eBuildEnv, e2eDist, webExportEnv } from './e2eSettings.mjs';
 
 const result = spawnSync(
@@ -23,4 +24,6 @@ if (result.status !== 0) {
   console.error('web export failed');
   process.exit(result.status ?? 1);
 }
+// The page draws its still of the first screen by itself, as the shipped export's does.
+writeFirstScreenStill(e2eDist);
 console.log(`web export written to ${e2eDist}`);

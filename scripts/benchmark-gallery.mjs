@@ -5,30 +5,52 @@
 // context, the sides taking turns at going first. It prints figures with medians, minima and
 // maxima, and the ratios of the app to the plain page. The app's first screenful is timed twice:
 // shown (the page's still of its first screen, or the app's own grid, whichever is ready first)
-// and drawn by the app's own grid. A script that reports figures, not a timed test.
+// and drawn by the app's own grid. Beside them: the first tap that opens a picture (a tap every
+// 25 ms at the first tile's place from the start of the navigation; the plain page's tap opens a
+// full-screen picture), the first screenful on a phone-like profile (CPU 4x slower, 9 Mbit/s,
+// 60 ms round trip), the JS loaded before the first screen is usable on a first visit (the
+// privacy consent shown) and a returning one, the heap a viewer leaves behind, and the
+// framework's floor: a bare Expo app made from the project's own packages that draws the same
+// grid in a FlatList (scripts/benchmark/bareExpoApp.mjs). Scripts, styles and pages are served
+// brotli-compressed. A script that reports figures, not a timed test.
 //
-//   node scripts/benchmark-gallery.mjs [--rounds 5] [--no-build]
+//   node scripts/benchmark-gallery.mjs [--rounds 5] [--no-build] [--dist folder]
+//     [--viewer-heap scripts/x.mjs] [--viewers 20]
+//
+// --dist measures an export made before (with the benchmark's settings) in place of building
+// one; --viewer-heap names a module whose measureViewerHeap(page, { viewers, closeAnyAd })
+// answers the heap left per viewer in bytes (scripts/benchmark/viewerHeap.mjs by default).
 //
 // Ports come from BENCH_PORT and BENCH_BUILDER_PORT (see e2e/e2eSettings.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromiumPath.mjs';
+import { buildBareExpoApp } from './benchmark/bareExpoApp.mjs';
+import { firstTap, throttle } from './benchmark/firstTap.mjs';
+import { viewerHeapMeasure } from './benchmark/viewerHeap.mjs';
+import { writeFirstScreenStill } from './writeFirstScreenStill.mjs';
 import { benchBuilderPort, benchPort, webExportEnv } from '../e2e/e2eSettings.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
   args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
+const text = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const rounds = option('--rounds', 5);
-const build = !args.includes('--no-build');
-const dist = 'dist-bench';
+const viewers = option('--viewers', 20);
+const givenDist = text('--dist');
+const build = !args.includes('--no-build') && givenDist === undefined;
+const dist = givenDist ?? 'dist-bench';
 const root = resolve(dist);
+const bareFolder = `/tmp/benchmark-bare-expo-${benchPort}`;
+const bareRoot = join(bareFolder, 'dist');
+const measureViewerHeap = await viewerHeapMeasure(text('--viewer-heap'));
 const galleryDir = resolve('assets/downloaded_assets/photogallery_1664093274_eb87261c57');
 const thumbsDir = join(galleryDir, 'thumbs');
 const viewport = { width: 412, height: 860 };
@@ -53,6 +75,10 @@ const buildEnv = {
   METRO_CACHE_DIR: resolve('.metro-cache', dist),
 };
 delete buildEnv.EXPO_PUBLIC_E2E;
+if (givenDist !== undefined && !existsSync(join(root, 'index.html'))) {
+  console.error(`no export in ${dist}`);
+  process.exit(1);
+}
 if (build || !existsSync(join(root, 'index.html'))) {
   console.log(`building the shipped web export into ${dist} …`);
   const result = spawnSync(
@@ -61,6 +87,7 @@ if (build || !existsSync(join(root, 'index.html'))) {
     { stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFirstScreenStill(dist);
 }
 
 // The pictures in the gallery's order: newest file number first.
@@ -68,6 +95,18 @@ const pictureNames = readdirSync(thumbsDir)
   .filter((name) => name.endsWith('.jpg'))
   .sort()
   .reverse();
+
+if (build || !existsSync(join(bareRoot, 'index.html'))) {
+  console.log(`building the bare Expo app into ${bareFolder} …`);
+  buildBareExpoApp({
+    folder: bareFolder,
+    projectRoot: resolve('.'),
+    pictureNames,
+    gap: gridGap,
+    columns,
+    env: { ...process.env, ...webExportEnv },
+  });
+}
 
 function plainGridPage(appBarHeight, bannerHeight) {
   return `<!doctype html><html><head><meta charset="utf-8">
@@ -83,7 +122,22 @@ function plainGridPage(appBarHeight, bannerHeight) {
   .grid img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 </style></head><body><header></header><div class="grid" id="grid">
 ${pictureNames.map((name, index) => `<div data-tile="${index}"><img src="/bench/thumbs/${name}" alt=""></div>`).join('\n')}
-</div><footer></footer></body></html>`;
+</div><footer></footer>
+<script>
+  // A tap on a tile opens its picture full-screen, as the app's viewer does.
+  document.getElementById('grid').addEventListener('click', (event) => {
+    const tile = event.target.closest('[data-tile]');
+    if (!tile || document.getElementById('full')) return;
+    const full = document.createElement('div');
+    full.id = 'full';
+    full.style.cssText = 'position:fixed;inset:0;background:#000;display:flex';
+    const img = document.createElement('img');
+    img.src = tile.querySelector('img').src.replace('/bench/thumbs/', '/bench/full/');
+    img.style.cssText = 'width:100%;height:100%;object-fit:contain';
+    full.append(img);
+    document.body.append(full);
+  });
+</script></body></html>`;
 }
 
 // The bare crop: the picture shown in an image element, then one canvas and toBlob on a click,
@@ -125,15 +179,37 @@ const types = {
   '.ico': 'image/x-icon',
 };
 let pages = { grid: plainGridPage(56, 0), crop: bareCropPage };
-function send(response, type, body) {
-  response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-  response.end(body);
+// Text is sent compressed, as a web server would: brotli when asked for, else gzip.
+const compressed = new Map();
+const compressible = (type) => /^(text\/|application\/json)/.test(type);
+function send(response, type, body, request) {
+  const accepts = String(request?.headers['accept-encoding'] ?? '');
+  const encoding = !compressible(type)
+    ? undefined
+    : accepts.includes('br')
+      ? 'br'
+      : accepts.includes('gzip')
+        ? 'gzip'
+        : undefined;
+  let bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  if (encoding) {
+    const key = `${encoding}:${bytes.length}:${bytes.subarray(0, 64).toString('base64')}:${bytes.subarray(-64).toString('base64')}`;
+    if (!compressed.has(key))
+      compressed.set(key, encoding === 'br' ? brotliCompressSync(bytes) : gzipSync(bytes));
+    bytes = compressed.get(key);
+  }
+  response.writeHead(200, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
+  response.end(bytes);
 }
 const server = createServer((request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
   const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-  if (path === '/bench/grid.html') return send(response, types['.html'], pages.grid);
-  if (path === '/bench/crop.html') return send(response, types['.html'], pages.crop);
+  if (path === '/bench/grid.html') return send(response, types['.html'], pages.grid, request);
+  if (path === '/bench/crop.html') return send(response, types['.html'], pages.crop, request);
   for (const [prefix, dir] of [
     ['/bench/thumbs/', thumbsDir],
     ['/bench/full/', galleryDir],
@@ -145,10 +221,12 @@ const server = createServer((request, response) => {
     response.writeHead(404).end();
     return;
   }
-  let file = join(root, path);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(root, 'index.html');
-  send(response, types[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+  const [base, rest] =
+    path === '/bare' || path.startsWith('/bare/') ? [bareRoot, path.slice(5)] : [root, path];
+  let file = join(base, rest);
+  if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
+    file = join(base, 'index.html');
+  send(response, types[extname(file)] ?? 'application/octet-stream', readFileSync(file), request);
 });
 await new Promise((done) => server.listen(benchPort, '127.0.0.1', done));
 const builder = spawn('node', ['test/fakeBuilderServer.js'], {
@@ -160,8 +238,10 @@ const builder = spawn('node', ['test/fakeBuilderServer.js'], {
 const sizeCache = new Map();
 function sizesOf(pathname) {
   if (!sizeCache.has(pathname)) {
-    const file = join(root, decodeURIComponent(pathname));
-    const bytes = file.startsWith(root) && existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+    const path = decodeURIComponent(pathname);
+    const [base, rest] = path.startsWith('/bare/') ? [bareRoot, path.slice(5)] : [root, path];
+    const file = join(base, rest);
+    const bytes = file.startsWith(base) && existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
     sizeCache.set(pathname, { raw: bytes.length, gzip: gzipSync(bytes).length });
   }
   return sizeCache.get(pathname);
@@ -348,9 +428,11 @@ function watchPress(page, selector) {
   }, selector);
 }
 
-async function newPage(browser) {
+/** A fresh context's page; a returning visitor's (the policy accepted before) unless told. */
+async function newPage(browser, { firstVisit = false } = {}) {
   const context = await browser.newContext({ viewport, acceptDownloads: true });
-  await context.addInitScript(() => localStorage.setItem('licenseAgreementAccepted', 'true'));
+  if (!firstVisit)
+    await context.addInitScript(() => localStorage.setItem('licenseAgreementAccepted', 'true'));
   const page = await context.newPage();
   const away = [];
   page.on('request', (request) => {
@@ -378,6 +460,18 @@ const stillSelectors = {
   ring: undefined,
 };
 const plainSelectors = { name: 'plain', grid: '#grid', tile: '[data-tile]', ring: undefined };
+const bareSelectors = {
+  name: 'bare',
+  grid: '[data-testid="bare-grid"]',
+  tile: '[data-testid^="bare-tile-"]',
+  ring: undefined,
+};
+// What each side shows once its first tile's tap has opened the picture.
+const openedSelectors = {
+  app: '[data-testid="viewer-pager"]',
+  plain: '#full',
+  bare: '[data-testid="bare-full"]',
+};
 
 async function closeAnyAd(page) {
   const close = page.getByTestId('close-ad');
@@ -457,6 +551,52 @@ async function measurePlain(browser) {
   return { shown, scroll, crop: downloadAt - pressAt, away };
 }
 
+/** The first screenful, in a fresh context, with the network and CPU throttled. */
+async function measureThrottled(browser, url, sides) {
+  const { context, page } = await newPage(browser);
+  await throttle(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await firstScreenful(page, sides);
+  await context.close();
+  return shown;
+}
+
+/** The JS a first visit loads before the consent's answer can be given. */
+async function measureFirstVisit(browser) {
+  const { context, page } = await newPage(browser, { firstVisit: true });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.getByTestId('consent-accept').waitFor({ state: 'visible', timeout: 30_000 });
+  const usableAt = await page.evaluate(() => performance.now());
+  const load = await startLoad(page, usableAt);
+  await context.close();
+  return { time: usableAt, load };
+}
+
+async function measureHeap(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${origin}/`);
+  await firstScreenful(page, [appSelectors]);
+  await settle(page);
+  const perViewer = await measureViewerHeap(page, { viewers, closeAnyAd });
+  await context.close();
+  return perViewer;
+}
+
+/** The first tile's middle, below the bar: where each side's first tap lands. */
+let firstTile = { x: 0, y: 0 };
+const tapFirstTile = (browser, url, side) =>
+  firstTap(() => newPage(browser), url, { opened: openedSelectors[side], ...firstTile });
+
+async function measureBare(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(bareURL(), { waitUntil: 'commit' });
+  const drawn = await firstScreenful(page, [bareSelectors]);
+  const load = await startLoad(page, drawn.time);
+  await context.close();
+  return { drawn, load };
+}
+let bareURL = () => `${origin}/bare/`;
+
 /** The app's app bar and banner slot, so the plain page copies their heights. */
 async function appLayout(browser) {
   const { context, page } = await newPage(browser);
@@ -492,14 +632,47 @@ const browser = await chromium.launch({
 });
 try {
   const layout = await appLayout(browser);
+  // Each side loaded once before the rounds, so no round pays for compressing a file first.
+  for (const url of [`${origin}/bench/grid.html`, `${origin}/bare/`]) {
+    const { context, page } = await newPage(browser);
+    await page.goto(url);
+    await settle(page);
+    await context.close();
+  }
   pages = { ...pages, grid: plainGridPage(layout.appBar, layout.banner) };
+  bareURL = () => `${origin}/bare/?bar=${layout.appBar}&banner=${layout.banner}`;
+  const side = (viewport.width - gridGap * (columns - 1)) / columns;
+  firstTile = { x: Math.round(side / 2), y: Math.round(layout.appBar + side / 2) };
   const app = [];
   const plain = [];
+  const bare = [];
+  const sidesInTurn = ['plain', 'bare', 'app'];
   for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? ['plain', 'app'] : ['app', 'plain'];
+    const order = sidesInTurn.map((_, i) => sidesInTurn[(i + round) % sidesInTurn.length]);
     for (const side of order) {
-      if (side === 'app') app.push(await measureApp(browser));
-      else plain.push(await measurePlain(browser));
+      if (side === 'app') {
+        const measured = await measureApp(browser);
+        measured.tap = await tapFirstTile(browser, `${origin}/`, 'app');
+        measured.throttled = await measureThrottled(browser, `${origin}/`, [
+          stillSelectors,
+          appSelectors,
+        ]);
+        measured.firstVisit = await measureFirstVisit(browser);
+        measured.heap = await measureHeap(browser);
+        app.push(measured);
+      } else if (side === 'plain') {
+        const measured = await measurePlain(browser);
+        measured.tap = await tapFirstTile(browser, `${origin}/bench/grid.html`, 'plain');
+        measured.throttled = await measureThrottled(browser, `${origin}/bench/grid.html`, [
+          plainSelectors,
+        ]);
+        plain.push(measured);
+      } else {
+        const measured = await measureBare(browser);
+        measured.tap = await tapFirstTile(browser, bareURL(), 'bare');
+        measured.throttled = await measureThrottled(browser, bareURL(), [bareSelectors]);
+        bare.push(measured);
+      }
     }
     process.stdout.write(`round ${round + 1} of ${rounds} done\n`);
   }
@@ -508,9 +681,19 @@ try {
   const row = (what, appValue, reference, ratio = '') =>
     rows.push([what, appValue, reference, ratio]);
   const load = app[0].load;
+  const jsLoad = ({ js }) => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip, ${js.count} file(s)`;
   row(
-    'JavaScript loaded at start',
-    `${kb(load.js.raw)} raw, ${kb(load.js.gzip)} gzip, ${load.js.count} file(s)`,
+    "JS before the first screen is usable, returning visit (to the app's grid drawn)",
+    jsLoad(load),
+    `bare Expo app ${jsLoad(bare[0].load)}`,
+  );
+  const firstVisit = app[0].firstVisit;
+  row(
+    'JS before the first screen is usable, first visit (to the consent answerable)',
+    `${jsLoad(firstVisit.load)}, at ${spread(
+      app.map((r) => r.firstVisit.time),
+      ms,
+    )}`,
     'plain page: none',
   );
   const fontKinds = [...new Set(load.fonts.names)].join(' ') || 'none';
@@ -535,6 +718,59 @@ try {
       `plain page ${spread(plainShown, ms)}`,
       `${(stats(times).median / stats(plainShown).median).toFixed(2)}×`,
     );
+  const ratio = (times, reference) =>
+    `${(stats(times).median / stats(reference).median).toFixed(2)}×`;
+  const bareDrawn = bare.map((r) => r.drawn.time);
+  row(
+    `bare Expo app's grid drawn (${bare[0].drawn.tiles} tiles)`,
+    spread(bareDrawn, ms),
+    `plain page ${spread(plainShown, ms)}`,
+    ratio(bareDrawn, plainShown),
+  );
+  row(
+    "app's own grid drawn / bare Expo app's",
+    '',
+    '',
+    ratio(
+      app.map((r) => r.drawn.time),
+      bareDrawn,
+    ),
+  );
+  const plainThrottled = plain.map((r) => r.throttled.time);
+  const throttledSides = [...new Set(app.map((r) => r.throttled.side))].join(' or ');
+  for (const [what, times] of [
+    [`throttled: first screenful shown (${throttledSides})`, app.map((r) => r.throttled.time)],
+    ["throttled: bare Expo app's grid drawn", bare.map((r) => r.throttled.time)],
+  ])
+    row(
+      what,
+      spread(times, ms),
+      `plain page ${spread(plainThrottled, ms)}`,
+      ratio(times, plainThrottled),
+    );
+  const plainTap = plain.map((r) => r.tap.time);
+  const taps = (side) => `${stats(side.map((r) => r.tap.taps)).median} taps`;
+  for (const [what, side] of [
+    ['first tap that opens the viewer (a tap every 25 ms)', app],
+    ['bare Expo app: first tap that opens the picture', bare],
+  ]) {
+    const times = side.map((r) => r.tap.time);
+    row(
+      what,
+      `${spread(times, ms)}, ${taps(side)}`,
+      `plain page ${spread(plainTap, ms)}, ${taps(plain)}`,
+      ratio(times, plainTap),
+    );
+  }
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  row(
+    `JS heap left per viewer, over ${viewers} viewers`,
+    spread(
+      app.map((r) => r.heap),
+      kib,
+    ),
+    '',
+  );
   const appCrop = app.map((r) => r.crop);
   const plainCrop = plain.map((r) => r.crop);
   row(

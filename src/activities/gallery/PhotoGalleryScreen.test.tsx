@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakeConnectivity } from '../../../test/fakes/FakeConnectivity';
@@ -38,10 +38,15 @@ describe('PhotoGalleryScreen', () => {
       { timeout: 5000 },
     );
     fireEvent.press(tile);
-    expect(gate).toHaveBeenCalledWith(gallery, rootNavigation, {
-      screen: 'page:wallpaperViewer',
-      params: { route: gallery.route, initialIndex: 5 },
-    });
+    // Through the gate once the viewer's code is there.
+    await waitFor(
+      () =>
+        expect(gate).toHaveBeenCalledWith(gallery, rootNavigation, {
+          screen: 'page:wallpaperViewer',
+          params: { route: gallery.route, initialIndex: 5 },
+        }),
+      { timeout: 10_000 },
+    );
     await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(pushPage).toHaveBeenCalledTimes(1);
   });

@@ -11,11 +11,8 @@ import {
 import { ActivityIndicator, Surface, Text } from 'react-native-paper';
 
 import type { PhotoGalleryActivityConfig } from '../../config/ActivityConfig';
-import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { useHeroPressIn } from '../../navigation/hero/Hero';
 import { ActivityPage } from '../../pageFrame/ActivityPage';
-import { rootNavigation } from '../../navigation/rootNavigation';
-import { openingGuard } from '../../navigation/openingGuard';
 import { connectivity } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/debugPrint';
 import { developerLog } from '../../platform/developerLog';
@@ -31,9 +28,9 @@ import { GalleryGrid } from './GalleryGrid';
 import type { GalleryImage } from './GalleryImage';
 import type { GalleryState } from './GalleryState';
 import { GalleryTileImage } from './GalleryTileImage';
+import { openViewerAt, useViewerOpeningsAhead } from './openViewer';
 import { PaginationTrigger } from './paginationTrigger';
 import { ThumbnailReloads, ThumbnailReloadsProvider } from './ThumbnailReloads';
-import { wallpaperViewerScreenName, type WallpaperViewerParams } from './viewer/viewerRoute';
 
 export const GalleryCubitProvider = createTypedProvider<GalleryCubit>('GalleryCubit');
 
@@ -125,6 +122,7 @@ function GalleryBody({ config, size }: { config: PhotoGalleryActivityConfig; siz
       const images = state.images;
       return (
         <ThumbnailReloadsProvider value={thumbnailReloads}>
+          <ViewerOpeningsAhead activity={config} count={images.length} />
           <GalleryGrid
             onRefresh={refresh}
             listRef={listRef}
@@ -174,18 +172,22 @@ interface GalleryGridTileProps {
   readonly activity: PhotoGalleryActivityConfig;
 }
 
+/** Draws nothing: while the grid is up, readies the viewer's openings (openViewer.ts). */
+function ViewerOpeningsAhead({
+  activity,
+  count,
+}: {
+  activity: PhotoGalleryActivityConfig;
+  count: number;
+}) {
+  useViewerOpeningsAhead(activity, count);
+  return null;
+}
+
 /** A tile: a plain tap area (no ink) around its picture; a tap opens the viewer. */
 function GalleryGridTile({ images, index, activity }: GalleryGridTileProps) {
   const measureHero = useHeroPressIn(String(index));
-  const openViewer = () => {
-    const params: WallpaperViewerParams = { route: activity.route, initialIndex: index };
-    openingGuard.open(() =>
-      ActivityNavigator.instance.pushActivityRoute(activity, rootNavigation, {
-        screen: wallpaperViewerScreenName,
-        params,
-      }),
-    );
-  };
+  const openViewer = () => openViewerAt(activity, index);
   return (
     <Pressable
       style={styles.tile}

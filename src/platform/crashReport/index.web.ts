@@ -1,42 +1,14 @@
-import {
-  addBreadcrumb,
-  type BrowserOptions,
-  captureException,
-  getCurrentScope,
-  init as initBrowserSdk,
-  SDK_VERSION,
-  setContext,
-} from '@sentry/browser';
-import { version as reactVersion } from 'react';
-
 import { facilitySlot } from '../facilitySlot';
 import { recordedForBrowserTests } from './browserTestReports';
-import { sentryFacility, type SentryLike } from './sentryFacility';
+import { deferredSdk } from './deferredSdk';
+import { sentryFacility } from './sentryFacility';
 import type { CrashReportFacility } from './types';
 
-/**
- * The browser build reports through the browser SDK with the same options as the phones, and
- * names itself and the React version as the SDK's React flavour does, so reports read as they
- * always have. The calls are imported by name from the browser SDK itself: the React flavour
- * re-exports the whole browser SDK with `export *`, and importing the core package directly
- * has the same effect, either keeping every integration the SDK offers in the bundle.
- */
-function init(options: BrowserOptions) {
-  const sdk = {
-    name: 'sentry.javascript.react',
-    packages: [{ name: 'npm:@sentry/react', version: SDK_VERSION }],
-    version: SDK_VERSION,
-  };
-  setContext('react', { version: reactVersion });
-  return initBrowserSdk({ ...options, _metadata: { ...options._metadata, sdk } });
-}
-
-const webCrashReport = sentryFacility({
-  init,
-  addBreadcrumb,
-  getCurrentScope,
-  captureException,
-} as unknown as SentryLike) satisfies CrashReportFacility;
+// The browser SDK is a chunk of its own, fetched once the first screen is drawn: compiling it
+// would hold that screen. Crash reports start in their step all the same (deferredSdk.ts).
+const webCrashReport = sentryFacility(
+  deferredSdk(() => import('./browserSdk').then((module) => module.browserSdk)),
+) satisfies CrashReportFacility;
 
 export const crashReport = facilitySlot<CrashReportFacility>(
   recordedForBrowserTests(webCrashReport),

@@ -3,9 +3,10 @@ import type { FirstScreenStillFacility } from './types';
 
 // A phone shows its launch screen until the app draws its first frame.
 const noStill = {
-  paint: () => undefined,
+  headStart: () => undefined,
   tileSettled: () => undefined,
   appStarted: () => undefined,
+  whenPictureTapped: () => () => undefined,
 } satisfies FirstScreenStillFacility;
 
 export const firstScreenStill = facilitySlot<FirstScreenStillFacility>(noStill);

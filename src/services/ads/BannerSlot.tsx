@@ -9,6 +9,7 @@ import { createTypedProvider } from '../../state/typedProvider';
 import { useHolderState } from '../../state/useHolderState';
 import type { AppLovinBannerProvider, BannerAdProvider } from './adProviders';
 import { BannerAdRegistry } from './BannerAdRegistry';
+import { bannerSlotSpacing } from './bannerSlotGeometry';
 import { BannerSlotCubit } from './BannerSlotCubit';
 
 const bannerKind = 'applovinBanner';
@@ -100,13 +101,13 @@ export function bannerSlotFrame(banner: ReactElement): ReactElement {
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   frame: {
-    borderTopWidth: 0.5,
+    borderTopWidth: bannerSlotSpacing.borderTop,
     borderTopColor: '#000000',
     borderStyle: 'solid',
     paddingLeft: 0,
-    paddingTop: 16,
+    paddingTop: bannerSlotSpacing.paddingTop,
     paddingRight: 0,
-    paddingBottom: 8,
+    paddingBottom: bannerSlotSpacing.paddingBottom,
   },
   centred: { alignItems: 'center' },
 });

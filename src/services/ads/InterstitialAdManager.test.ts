@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { adActivity, adServiceFakes } from '../../../test/support/adTestKit';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { AppLovinInterstitialProvider } from './adProviders';
@@ -218,8 +220,10 @@ describe('showing a held opening’s ad', () => {
   it('reports a displayed interstitial to the builder server', async () => {
     const { sdk, http } = await holdOpening(true);
     sdk.displayed(unitA);
-    await Promise.resolve();
-    expect(http.urls.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+    // The report is signed by code fetched with the first report.
+    await waitFor(() =>
+      expect(http.urls.filter((url) => url.includes('/v3/event/'))).toHaveLength(1),
+    );
   });
 
   it('holds a gate opening for the ad and tells every listener when it goes on', async () => {

@@ -15,7 +15,6 @@ import {
   type HttpClientFactory,
 } from './httpClient';
 import { SplashDelayStream } from './SplashDelayStream';
-import { signEventReport } from './signEventReport';
 
 const protocolVersion = '3';
 const adNetwork = 'applovin';
@@ -142,6 +141,8 @@ export class PingService implements AdServerLink {
   async reportAdImpression(): Promise<void> {
     try {
       const time = String(Date.now());
+      // The signing code is fetched with the first report: nothing at start needs it.
+      const { signEventReport } = await import('./signEventReport');
       const signature = signEventReport(
         this,
         [this.config.appKey, time, adNetwork, interstitialDisplayed].join(':'),
