@@ -14,7 +14,20 @@ test.beforeEach(async ({ page, acceptConsent }) => {
   await acceptConsent(page);
 });
 
-/** The gallery up, with the shop's code arrived: only the product's own fetch is left. */
+/** What a failed fetch of the page says now, as the app's own code would see it. */
+const fetchFailureWords = (page: Page) =>
+  page.evaluate(() =>
+    fetch('http://127.0.0.1:9/unreachable').then(
+      () => 'answered',
+      (error: Error) => `${error.name}: ${error.message}`,
+    ),
+  );
+
+/**
+ * The gallery up, with the shop's code and the crash reporter's arrived (it comes once the first
+ * screen is drawn, and from then on rewrites a failed fetch's words): only the product's own
+ * fetch is left.
+ */
 async function startWithShopCode(page: Page) {
   await page.goto(galleryRoute);
   await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
@@ -27,16 +40,8 @@ async function startWithShopCode(page: Page) {
       ),
     )
     .toBe(true);
+  await expect.poll(() => fetchFailureWords(page)).toMatch(/^TypeError: Failed to fetch \(.+\)$/);
 }
-
-/** What a failed fetch of the page says now, as the app's own code would see it. */
-const fetchFailureWords = (page: Page) =>
-  page.evaluate(() =>
-    fetch('http://127.0.0.1:9/unreachable').then(
-      () => 'answered',
-      (error: Error) => `${error.name}: ${error.message}`,
-    ),
-  );
 
 test('offline, the product page gives the network title; back online, "Try again" loads it', async ({
   page,
@@ -64,7 +69,8 @@ test('online, a shop out of reach gives the network title too', async ({
   request,
   allowFailedLoads,
 }, testInfo) => {
-  allowFailedLoads(/graphql/);
+  // The shop's fetch, and the probe that waits for the crash reporter.
+  allowFailedLoads(/graphql|\/unreachable$/);
   await storefrontClient(page, request, testInfo);
   await page.route(/\/graphql\.json$/, (route) => route.abort('connectionrefused'));
   await startWithShopCode(page);

@@ -60,8 +60,16 @@ for (const [name, flood] of [
     const [ping] = await server.requests(pingPath);
     expect(ping.bytesSent ?? 0).toBeLessThan(flood.gzip ? 306_000 : megabytes(400));
     for (const line of printed) expect(line.length).toBeLessThanOrEqual(printedMax);
+    // The crash reporter's code comes after the first screen; the line printed before it is
+    // among its breadcrumbs once it is there.
+    await expect
+      .poll(async () =>
+        (await breadcrumbLengths(page)).some((crumb) =>
+          crumb.includes('Ping failed: ReplyTooLargeError'),
+        ),
+      )
+      .toBe(true);
     const crumbs = await breadcrumbLengths(page);
-    expect(crumbs.some((crumb) => crumb.includes('Ping failed: ReplyTooLargeError'))).toBe(true);
     for (const crumb of crumbs) expect(crumb.length).toBeLessThan(4 * printedMax);
   });
 }
@@ -83,7 +91,11 @@ test('a ping reply within the cap but long is applied, and printed cut', async (
   const line = printed.find((text) => text.startsWith('{"isEnabled":true')) ?? '';
   expect(line.length).toBeLessThanOrEqual(printedMax);
   expect(line).toMatch(/\(\d+ characters in all\)$/);
+  await expect
+    .poll(async () =>
+      (await breadcrumbLengths(page)).some((crumb) => crumb.includes('{\\"isEnabled\\":true')),
+    )
+    .toBe(true);
   const crumbs = await breadcrumbLengths(page);
-  expect(crumbs.some((crumb) => crumb.includes('{\\"isEnabled\\":true'))).toBe(true);
   for (const crumb of crumbs) expect(crumb.length).toBeLessThan(4 * printedMax);
 });

@@ -91,4 +91,31 @@ describe('the crash-report SDK that arrives after the first screen', () => {
     expect(calls).toHaveLength(200);
     expect(calls[1]).toBe('crumb /102');
   });
+
+  it('keeps the console lines printed before it as breadcrumbs, then leaves the console to it', async () => {
+    const crumbs: unknown[] = [];
+    const { sdk } = recordingSdk();
+    sdk.addBreadcrumb = (breadcrumb) => void crumbs.push(breadcrumb);
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shown = console.log;
+    let arrive: (loaded: SentryLike) => void = () => undefined;
+    const deferred = deferredSdk(() => new Promise<SentryLike>((done) => (arrive = done)));
+    deferred.init(options);
+    console.log('Ping failed:', new Error('too large'));
+    expect(printed).toHaveBeenCalledWith('Ping failed:', expect.any(Error));
+    await jest.advanceTimersByTimeAsync(50);
+    arrive(sdk);
+    await Promise.resolve();
+    expect(crumbs).toEqual([
+      expect.objectContaining({
+        category: 'console',
+        level: 'log',
+        message: 'Ping failed: Error: too large',
+      }),
+    ]);
+    expect(console.log).toBe(shown);
+    console.log('after');
+    expect(crumbs).toHaveLength(1);
+    printed.mockRestore();
+  });
 });

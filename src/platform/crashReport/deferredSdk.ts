@@ -12,6 +12,40 @@ type IdleWindow = {
 
 type Call = { readonly crumb: boolean; readonly run: (sdk: SentryLike) => void };
 
+type ConsoleLevel = 'debug' | 'info' | 'log' | 'warn' | 'error';
+const consoleLevels: readonly ConsoleLevel[] = ['debug', 'info', 'log', 'warn', 'error'];
+
+/**
+ * Notes every console line as a breadcrumb (as the SDK's own console watch does once it is
+ * there) and hands it to `keep`; returns a function that takes the watch off again, so the SDK
+ * wraps the console itself, not this watch.
+ */
+function watchConsole(keep: (crumb: Parameters<SentryLike['addBreadcrumb']>[0]) => void) {
+  const target = console as unknown as Record<ConsoleLevel, (...args: unknown[]) => void>;
+  const watched = consoleLevels.map((level) => {
+    const original = target[level];
+    const watcher = (...args: unknown[]) => {
+      keep({
+        category: 'console',
+        type: 'default',
+        level: level === 'warn' ? 'warning' : level,
+        message: args.map((argument) => String(argument)).join(' '),
+        data: { logger: 'console' },
+        timestamp: Date.now() / 1000,
+      });
+      original.apply(console, args);
+    };
+    target[level] = watcher;
+    return { level, original, watcher };
+  });
+  return () => {
+    for (const { level, original, watcher } of watched) {
+      // A watch put on after this one stays; only this one comes off.
+      if (target[level] === watcher) target[level] = original;
+    }
+  };
+}
+
 /**
  * The crash-report SDK, whose code arrives after the first screen is drawn: until it is there
  * every call (the initialisation, the scope's user and tags, captured errors, breadcrumbs) waits
@@ -23,6 +57,7 @@ export function deferredSdk(load: () => Promise<SentryLike>): SentryLike {
   let sdk: SentryLike | undefined;
   let waiting: Call[] = [];
   let loading = false;
+  let unwatchConsole: (() => void) | undefined;
   const call = (run: (sdk: SentryLike) => void, crumb = false) => {
     if (sdk) return run(sdk);
     waiting.push({ crumb, run });
@@ -36,6 +71,8 @@ export function deferredSdk(load: () => Promise<SentryLike>): SentryLike {
     loading = true;
     load().then(
       (loaded) => {
+        unwatchConsole?.();
+        unwatchConsole = undefined;
         sdk = loaded;
         const calls = waiting;
         waiting = [];
@@ -59,6 +96,13 @@ export function deferredSdk(load: () => Promise<SentryLike>): SentryLike {
   return {
     init(options) {
       call((loaded) => loaded.init(options));
+      // The lines printed before the SDK is there (the first ping's among them) still reach
+      // the reports' breadcrumbs, through the same cut as every other.
+      if (!sdk && !unwatchConsole) {
+        unwatchConsole = watchConsole((crumb) =>
+          call((loaded) => loaded.addBreadcrumb(crumb), true),
+        );
+      }
       afterFirstFrame();
       return undefined;
     },

@@ -13,6 +13,9 @@ export interface SentryLike {
     category: string;
     type: string;
     data: Record<string, unknown>;
+    level?: 'debug' | 'info' | 'log' | 'warning' | 'error';
+    message?: string;
+    timestamp?: number;
   }): void;
   getCurrentScope(): {
     setUser(user: { id: string }): unknown;
