@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openProduct, productGid, storefrontClient } from './storefrontServerControl';
 
 const galleryRoute = '/photogallery_1664093274_eb87261c57';
 const dashboardRoute = '/dashboard_1664092565_2d9142539a';
@@ -68,6 +69,82 @@ test('a double click on a drawer entry opens one page', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
   await settled(page);
   await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  await expect(page.getByTestId('dashboard-tile')).toBeVisible();
+});
+
+test("a double click on the viewer's Back returns to the gallery and does nothing more", async ({
+  page,
+}) => {
+  // The gallery opened from the dashboard: its own Back lies under the viewer's.
+  await page.goto(dashboardRoute);
+  await page.getByTestId('dashboard-tile').click();
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  const tile = page.getByTestId('gallery-tile-5').last();
+  await tile.click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+  await settled(page);
+  const viewerBack = (await page.getByTestId('viewer-back').boundingBox())!;
+
+  await page.getByTestId('viewer-back').dblclick();
+  await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+  await expect(tile).toBeVisible();
+  await settled(page);
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  await expect(tile).toBeInViewport();
+  const galleryBack = (await page.getByTestId('app-bar-back').boundingBox())!;
+  expect(Math.abs(galleryBack.y - viewerBack.y)).toBeLessThan(viewerBack.height / 2);
+  await expect(page.getByTestId('drawer-item-about')).not.toBeInViewport();
+  await expect(page.getByTestId('wallpaper-viewer')).toHaveCount(0);
+  // A tap elsewhere is the user's next one: it goes through.
+  await page.getByTestId('gallery-tile-0').last().click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (128)');
+});
+
+test("a double click on the product picture viewer's Close leaves the product page on show", async ({
+  page,
+  request,
+}, testInfo) => {
+  await storefrontClient(page, request, testInfo);
+  await page.goto(galleryRoute);
+  await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+  await openProduct(page, productGid(1001), 'Aurora Mug');
+  const product = page.getByTestId('product-page').last();
+  await expect(product.getByTestId('product-title')).toBeVisible();
+  const productAddress = page.url();
+  await product.getByTestId('product-carousel-item-0').click();
+  const viewer = page.getByTestId('product-image-viewer');
+  await expect(viewer).toBeVisible();
+  await settled(page);
+  await page.getByTestId('product-image-close').dblclick();
+  await expect(viewer).toHaveCount(0);
+  await expect(product.getByTestId('product-title')).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('product-page')).toHaveCount(1);
+  await expect(product.getByTestId('product-title')).toBeVisible();
+  expect(page.url()).toBe(productAddress);
+});
+
+test("two quick presses of the mouse's Back button go back two pages", async ({ page }) => {
+  await page.goto(dashboardRoute);
+  await page.getByTestId('dashboard-tile').click();
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  await page.getByTestId('gallery-tile-5').last().click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('a (123)');
+  // The browser's own Back, on the mouse: no tap, though its button goes down on the page.
+  const mouse = await page.context().newCDPSession(page);
+  for (let press = 0; press < 2; press++) {
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      await mouse.send('Input.dispatchMouseEvent', {
+        type,
+        x: 200,
+        y: 400,
+        button: 'back',
+        buttons: type === 'mousePressed' ? 8 : 0,
+        clickCount: 1,
+      });
+    }
+  }
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
   await expect(page.getByTestId('dashboard-tile')).toBeVisible();
 });

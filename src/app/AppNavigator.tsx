@@ -38,6 +38,12 @@ function stackRoutesOf(state: NavigationState | undefined): StackRoute[] {
   }));
 }
 
+/** The key of the stack's top route: the page on show. */
+function topRouteKeyOf(state: NavigationState | undefined): string | undefined {
+  const routes = state?.routes ?? [];
+  return routes[routes.length - 1]?.key;
+}
+
 function historyRoutesOf(state: NavigationState | undefined): HistoryRoute[] {
   return (state?.routes ?? []).map((route) => ({
     screen: route.name,
@@ -109,7 +115,8 @@ export function AppNavigator({
   }, [table, config.startRoute]);
   useEffect(() => () => webHistory?.stop(), [webHistory]);
   const [focusReturn] = useState(() => new FocusReturn());
-  const stackLength = useRef(1);
+  /** The key of the page on show. */
+  const pageOnShow = useRef<string | undefined>(undefined);
 
   return (
     <NavigationContainer
@@ -117,6 +124,7 @@ export function AppNavigator({
       documentTitle={{ formatter: () => config.appName }}
       onReady={() => {
         const state = navigationRef.getRootState();
+        pageOnShow.current = topRouteKeyOf(state);
         routeObserverHub.onStackChanged(stackRoutesOf(state));
         focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         if (webHistory) {
@@ -131,9 +139,12 @@ export function AppNavigator({
         flushPendingNavigation();
       }}
       onStateChange={(state) => {
-        // A page opened by a tap: the rest of that tap's double tap reaches nothing on it.
-        if ((state?.routes.length ?? 0) > stackLength.current) tapSequence().answered();
-        stackLength.current = state?.routes.length ?? 0;
+        // A page opened or closed by a tap: the rest of that tap's double tap reaches nothing
+        // on the page now on show (the page below a closed one has its own Back where the
+        // closed one had its Back or Close).
+        const top = topRouteKeyOf(state);
+        if (top !== pageOnShow.current) tapSequence().answered();
+        pageOnShow.current = top;
         routeObserverHub.onStackChanged(stackRoutesOf(state));
         focusReturn.onStackChanged((state?.routes ?? []).map((route) => route.key));
         webHistory?.onStackChanged(historyRoutesOf(state));

@@ -40,6 +40,12 @@ function pageTaps(): TapSequenceFacility {
     if (keptBack && releasedAt !== undefined && now - releasedAt > tapTailMs) keptBack = false;
     // A touch brings a pointerdown and a touchstart: while one is kept back, so is its twin.
     const sameTap = keptBack && releasedAt === undefined;
+    if (event instanceof PointerEvent && event.type === 'pointerdown' && event.button !== 0) {
+      // Not a tap: the mouse's Back or Forward, its wheel or its menu button.
+      rule.otherInput();
+      keptBack = false;
+      return;
+    }
     if (downEvents.has(event.type) && !sameTap) {
       const point =
         event instanceof PointerEvent
@@ -61,7 +67,7 @@ function pageTaps(): TapSequenceFacility {
     for (const type of tapEvents) {
       window.addEventListener(type, onEvent, { capture: true, passive: passiveEvents.has(type) });
     }
-    window.addEventListener('keydown', () => rule.keyDown(), true);
+    window.addEventListener('keydown', () => rule.otherInput(), true);
   }
 
   return {

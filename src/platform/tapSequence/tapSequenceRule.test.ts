@@ -29,7 +29,7 @@ describe('TapSequenceRule', () => {
     // A key answers long after the last tap, or right after it: neither is that tap's doing.
     rule.answeredNow(90 + answerDelayMs + 1);
     expect(rule.pointerDown(90 + answerDelayMs + 50, 10, 10)).toBe(false);
-    rule.keyDown();
+    rule.otherInput();
     rule.answeredNow(90 + answerDelayMs + 60);
     expect(rule.pointerDown(90 + answerDelayMs + 100, 10, 10)).toBe(false);
   });

@@ -36,8 +36,11 @@ export class TapSequenceRule {
     return continues;
   }
 
-  /** A key was pressed: what follows is the keyboard's, not a tap's. */
-  keyDown(): void {
+  /**
+   * A key or a mouse button other than the main one (the mouse's Back, say) was pressed: what
+   * follows is its doing, not a tap's.
+   */
+  otherInput(): void {
     this.lastDown = undefined;
   }
 
