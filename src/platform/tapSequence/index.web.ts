@@ -68,6 +68,10 @@ function pageTaps(): TapSequenceFacility {
       window.addEventListener(type, onEvent, { capture: true, passive: passiveEvents.has(type) });
     }
     window.addEventListener('keydown', () => rule.otherInput(), true);
+    // A move through the browser's history (its Back and Forward buttons) is no tap of the
+    // page: the page it closes was not closed by the last tap, so that tap's sequence stays
+    // open to the next. A Back pressed in the page comes here after its tap has been counted.
+    window.addEventListener('popstate', () => rule.otherInput(), true);
   }
 
   return {

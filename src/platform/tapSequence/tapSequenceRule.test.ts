@@ -33,4 +33,16 @@ describe('TapSequenceRule', () => {
     rule.answeredNow(90 + answerDelayMs + 60);
     expect(rule.pointerDown(90 + answerDelayMs + 100, 10, 10)).toBe(false);
   });
+
+  it('ends a sequence that has answered when a key or a history move comes before the next tap', () => {
+    const rule = new TapSequenceRule();
+    rule.pointerDown(0, 10, 10);
+    rule.answeredNow(5);
+    // A second tap lands on the page just opened and is kept back; then the browser goes Back.
+    expect(rule.pointerDown(90, 10, 10)).toBe(true);
+    rule.otherInput();
+    rule.answeredNow(150);
+    // The next tap, soon and on the same spot, is the user's own.
+    expect(rule.pointerDown(300, 10, 10)).toBe(false);
+  });
 });

@@ -37,11 +37,13 @@ export class TapSequenceRule {
   }
 
   /**
-   * A key or a mouse button other than the main one (the mouse's Back, say) was pressed: what
-   * follows is its doing, not a tap's.
+   * A key, a mouse button other than the main one (the mouse's Back, say) or the browser's own
+   * Back or Forward was used: what follows is its doing, not a tap's, and the next tap starts a
+   * sequence of its own however soon it comes.
    */
   otherInput(): void {
     this.lastDown = undefined;
+    this.answered = undefined;
   }
 
   /** The last tap (if it was a recent one) has answered a dialog or opened a page. */
