@@ -23,7 +23,8 @@ export const tileRingDelayMs = 300;
 
 /**
  * A thumbnail's load: given up when it does not arrive within its time limit, and started
- * again when the gallery says failed pictures are worth another try. Also tells whether the
+ * again when the gallery says failed pictures are worth another try, or at once when the
+ * gallery said so while it was still under way. Also tells whether the
  * ring is due yet. Both times start when the tile comes into sight: where pictures load
  * lazily, one out of sight may not have been asked for yet, and a ring out of sight would
  * only keep the page drawing.
@@ -32,6 +33,8 @@ function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
   const [load, dispatch] = useReducer(nextThumbnailLoad, hasPicture, firstThumbnailLoad);
   const [ringDueFor, setRingDueFor] = useState(-1);
   const reloads = useThumbnailReloads();
+  // The round of the gallery's calls to load again in which the current attempt began.
+  const startedInRound = useRef(reloads.round);
   const { phase, attempt } = load;
 
   useEffect(() => {
@@ -51,7 +54,10 @@ function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
 
   useEffect(() => {
     if (!hasPicture || phase !== 'failed') return;
-    return reloads.subscribe(() => dispatch({ type: 'reload' }));
+    return reloads.retryFailed(startedInRound.current, () => {
+      startedInRound.current = reloads.round;
+      dispatch({ type: 'reload' });
+    });
   }, [reloads, hasPicture, phase]);
 
   const ringShown = phase === 'loading' && ringDueFor === attempt;
