@@ -23,11 +23,10 @@ export const tileRingDelayMs = 300;
 
 /**
  * A thumbnail's load: given up when it does not arrive within its time limit, and started
- * again when the gallery says failed pictures are worth another try, or at once when the
- * gallery said so while it was still under way. Also tells whether the
- * ring is due yet. Both times start when the tile comes into sight: where pictures load
- * lazily, one out of sight may not have been asked for yet, and a ring out of sight would
- * only keep the page drawing.
+ * again when the gallery says failed pictures are worth another try, or at once when it
+ * said so while the load was still under way. Also tells whether the ring is due yet. Both
+ * times start when the tile comes into sight: where pictures load lazily, one out of sight
+ * may not have been asked for yet, and a ring out of sight would only keep the page drawing.
  */
 function useThumbnailLoad(hasPicture: boolean, cell: RefObject<View | null>) {
   const [load, dispatch] = useReducer(nextThumbnailLoad, hasPicture, firstThumbnailLoad);
