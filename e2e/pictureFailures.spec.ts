@@ -108,6 +108,45 @@ test('thumbnails that failed load again when the browser is back online; good on
   allowFailedPictureLoads(pageProblems);
 });
 
+test('a thumbnail whose failure from the lost network is told only once it is back loads again', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { onlineEvents: number };
+    seen.onlineEvents = 0;
+    window.addEventListener('online', () => (seen.onlineEvents += 1));
+  });
+  let held: Route | undefined;
+  const counts = await routeThumbnails(page, (route) => {
+    if (held === undefined) {
+      held = route; // answered by hand below
+      return;
+    }
+    return route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('gallery-tile-8').locator('img')).toBeVisible();
+  const stalled = fileOf(held!.request().url());
+  const index = (await tileSources(page, [...Array(12).keys()])).indexOf(stalled);
+  expect(index).toBeGreaterThanOrEqual(0);
+
+  // The network drops and is back, its return told to the page, while that picture is asked for.
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await context.setOffline(false);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { onlineEvents: number }).onlineEvents))
+    .toBe(1);
+  await held!.abort('internetdisconnected');
+
+  await expect.poll(() => counts.get(stalled)).toBe(2);
+  await expect.poll(() => tileDecoded(page, index)).toBe(true);
+  await expect(page.getByTestId(`gallery-tile-error-${index}`)).toHaveCount(0);
+  allowFailedPictureLoads(pageProblems);
+});
+
 /** Whether the tile's picture has arrived and decoded. */
 const tileDecoded = (page: Page, index: number) =>
   page

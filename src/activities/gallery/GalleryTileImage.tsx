@@ -32,7 +32,17 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
   const thumbnail = thumbnailOf(image);
   const cell = useRef<View>(null);
   const reloads = useThumbnailReloads();
-  const onRetryDue = useCallback((retry: () => void) => reloads.subscribe(retry), [reloads]);
+  // The round of the gallery's calls to load again in which the current attempt began: a
+  // picture told failed only after such a call has passed loads again at once.
+  const startedInRound = useRef(reloads.round);
+  const onRetryDue = useCallback(
+    (retry: () => void) =>
+      reloads.retryFailed(startedInRound.current, () => {
+        startedInRound.current = reloads.round;
+        retry();
+      }),
+    [reloads],
+  );
   const { load, dispatch, ringShown } = usePictureLoad(
     thumbnail !== undefined,
     cell,

@@ -6,8 +6,29 @@ import { createContext, useContext } from 'react';
  */
 export class ThumbnailReloads {
   private readonly listeners = new Set<() => void>();
+  private calls = 0;
 
-  subscribe(listener: () => void): () => void {
+  /** How many times failed thumbnails were told to load again so far. */
+  get round(): number {
+    return this.calls;
+  }
+
+  /**
+   * Calls `retry` once the failed load of a thumbnail that began in round `since` is worth
+   * trying again: at once when a call came after its start, otherwise on the next call. A
+   * picture asked for while the network was down may be told failed only after the network
+   * is back, when that call has passed; waiting for the next one would leave it failed. The
+   * answer ends the wait.
+   */
+  retryFailed(since: number, retry: () => void): () => void {
+    if (this.calls > since) {
+      retry();
+      return () => undefined;
+    }
+    const listener = () => {
+      this.listeners.delete(listener);
+      retry();
+    };
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -15,6 +36,7 @@ export class ThumbnailReloads {
   }
 
   reloadFailed(): void {
+    this.calls += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

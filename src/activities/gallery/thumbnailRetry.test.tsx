@@ -54,6 +54,40 @@ describe('the thumbnail load rule', () => {
   }
 });
 
+describe('the call to load failed thumbnails again', () => {
+  it('reaches a failure told after it when the load began before it, and only once', () => {
+    const reloads = new ThumbnailReloads();
+    const since = reloads.round;
+    reloads.reloadFailed();
+    const retry = jest.fn();
+    reloads.retryFailed(since, retry);
+    expect(retry).toHaveBeenCalledTimes(1);
+    reloads.reloadFailed();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a load that began after the last call wait for the next one, and only that', () => {
+    const reloads = new ThumbnailReloads();
+    reloads.reloadFailed();
+    const retry = jest.fn();
+    reloads.retryFailed(reloads.round, retry);
+    expect(retry).not.toHaveBeenCalled();
+    reloads.reloadFailed();
+    expect(retry).toHaveBeenCalledTimes(1);
+    reloads.reloadFailed();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('no longer reaches a wait that was ended', () => {
+    const reloads = new ThumbnailReloads();
+    const retry = jest.fn();
+    const stop = reloads.retryFailed(reloads.round, retry);
+    stop();
+    reloads.reloadFailed();
+    expect(retry).not.toHaveBeenCalled();
+  });
+});
+
 describe('a tile whose thumbnail stalls or fails', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -123,6 +157,26 @@ describe('a tile whose thumbnail stalls or fails', () => {
     expect(tile.glyph()).toBeNull();
   });
 
+  it('loads a picture again at once when it fails after the call to load failed ones again', () => {
+    const tile = showTile();
+    const first = tile.picture();
+    // The network is back while the picture asked for without it is still under way.
+    act(() => tile.reloads.reloadFailed());
+    expect(tile.picture()).toBe(first);
+    act(() => first.props.onError({ error: 'offline' }));
+    const second = tile.picture();
+    expect(second).not.toBe(first);
+    expect(tile.glyph()).toBeNull();
+
+    // The new attempt began after that call: its failure waits for the next one.
+    act(() => second.props.onError({ error: 'server error' }));
+    expect(tile.picture()).toBe(second);
+    expect(tile.glyph()).not.toBeNull();
+    act(() => tile.reloads.reloadFailed());
+    expect(tile.picture()).not.toBe(second);
+    expect(tile.glyph()).toBeNull();
+  });
+
   it('tries a stalled picture again after its time limit, with a fresh limit', () => {
     const tile = showTile();
     act(() => jest.advanceTimersByTime(timeLimits.thumbnailLoadMs));
@@ -171,6 +225,28 @@ describe('the gallery asks its failed thumbnails to load again', () => {
     act(() => network.reconnect());
     expect(tile.failed()).toBe(false);
     expect(tile.picture()).not.toBe(tile.first);
+  });
+
+  it('when the network came back before the failure of a picture asked for without it was told', async () => {
+    const refresh = jest.spyOn(GalleryCubit.prototype, 'refresh');
+    renderWithApp(<PhotoGalleryScreen config={gallery} />, { config: appConfig });
+    await screen.findByTestId(
+      'gallery-tile-image-0',
+      { includeHiddenElements: true },
+      { timeout: 5000 },
+    );
+    const picture = () =>
+      within(
+        screen.getByTestId('gallery-tile-image-0', { includeHiddenElements: true }),
+      ).UNSAFE_getByType(Image);
+    const failed = () =>
+      screen.queryByTestId('gallery-tile-error-0', { includeHiddenElements: true }) !== null;
+    const first = picture();
+    act(() => network.reconnect());
+    act(() => first.props.onError({ error: 'offline' }));
+    expect(failed()).toBe(false);
+    expect(picture()).not.toBe(first);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('on every refresh', async () => {
