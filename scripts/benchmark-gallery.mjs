@@ -9,17 +9,17 @@
 // 25 ms at the first tile's place from the start of the navigation; the plain page's tap opens a
 // full-screen picture), the first screenful on a phone-like profile (CPU 4x slower, 9 Mbit/s,
 // 60 ms round trip), the JS loaded before the first screen is usable on a first visit (the
-// privacy consent shown) and a returning one, the heap a viewer leaves behind, and the
+// privacy consent shown) and a returning one, the heap a viewer leaves behind (weighed by
+// scripts/heapPerViewer.mjs, the one measure of it; its method is printed with the figures), and the
 // framework's floor: a bare Expo app made from the project's own packages that draws the same
 // grid in a FlatList (scripts/benchmark/bareExpoApp.mjs). Scripts, styles and pages are served
 // brotli-compressed. A script that reports figures, not a timed test.
 //
 //   node scripts/benchmark-gallery.mjs [--rounds 5] [--no-build] [--dist folder]
-//     [--viewer-heap scripts/x.mjs] [--viewers 20]
+//     [--viewers 20] [--warm-up 10]
 //
 // --dist measures an export made before (with the benchmark's settings) in place of building
-// one; --viewer-heap names a module whose measureViewerHeap(page, { viewers, closeAnyAd })
-// answers the heap left per viewer in bytes (scripts/benchmark/viewerHeap.mjs by default).
+// one; --viewers and --warm-up are the viewers weighed and the viewers opened before them.
 //
 // Ports come from BENCH_PORT and BENCH_BUILDER_PORT (see e2e/e2eSettings.mjs).
 import { spawn, spawnSync } from 'node:child_process';
@@ -34,7 +34,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromiumPath.mjs';
 import { buildBareExpoApp } from './benchmark/bareExpoApp.mjs';
 import { firstTap, throttle } from './benchmark/firstTap.mjs';
-import { viewerHeapMeasure } from './benchmark/viewerHeap.mjs';
+import { heapMethod, measureHeapPerViewer } from './heapPerViewer.mjs';
 import { writeFirstScreenStill } from './writeFirstScreenStill.mjs';
 import { benchBuilderPort, benchPort, webExportEnv } from '../e2e/e2eSettings.mjs';
 
@@ -44,13 +44,13 @@ const option = (name, fallback) =>
 const text = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const rounds = option('--rounds', 5);
 const viewers = option('--viewers', 20);
+const warmUp = option('--warm-up', 10);
 const givenDist = text('--dist');
 const build = !args.includes('--no-build') && givenDist === undefined;
 const dist = givenDist ?? 'dist-bench';
 const root = resolve(dist);
 const bareFolder = `/tmp/benchmark-bare-expo-${benchPort}`;
 const bareRoot = join(bareFolder, 'dist');
-const measureViewerHeap = await viewerHeapMeasure(text('--viewer-heap'));
 const galleryDir = resolve('assets/downloaded_assets/photogallery_1664093274_eb87261c57');
 const thumbsDir = join(galleryDir, 'thumbs');
 const viewport = { width: 412, height: 860 };
@@ -577,7 +577,7 @@ async function measureHeap(browser) {
   await page.goto(`${origin}/`);
   await firstScreenful(page, [appSelectors]);
   await settle(page);
-  const perViewer = await measureViewerHeap(page, { viewers, closeAnyAd });
+  const perViewer = await measureHeapPerViewer(page, { viewers, warmUp });
   await context.close();
   return perViewer;
 }
@@ -762,13 +762,17 @@ try {
       ratio(times, plainTap),
     );
   }
-  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const heapKb = (value) => `${value.toFixed(1)} KB`;
   row(
-    `JS heap left per viewer, over ${viewers} viewers`,
+    `JS heap left per viewer, over ${viewers} viewers after ${warmUp} (heap in use)`,
     spread(
-      app.map((r) => r.heap),
-      kib,
+      app.map((r) => r.heap.kbPerViewer),
+      heapKb,
     ),
+    `of it, not compiled code ${spread(
+      app.map((r) => r.heap.objectKbPerViewer),
+      heapKb,
+    )}; DOM nodes ${stats(app.map((r) => r.heap.nodesPerViewer)).median.toFixed(1)}, listeners ${stats(app.map((r) => r.heap.listenersPerViewer)).median.toFixed(1)} per viewer`,
     '',
   );
   const appCrop = app.map((r) => r.crop);
@@ -807,6 +811,7 @@ try {
   console.log(line(['what', 'this app', 'reference', 'ratio']));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const cells of rows) console.log(line(cells));
+  console.log(`heap per viewer: ${heapMethod(viewers, warmUp)}`);
   const away = [...app, ...plain].flatMap((r) => r.away);
   if (away.length > 0)
     console.log(`requests off the machine (not answered): ${[...new Set(away)].join(', ')}`);

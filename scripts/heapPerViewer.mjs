@@ -72,13 +72,21 @@ async function openAndClose(page, tile) {
   await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
 }
 
+/** How the figures of `measureHeapPerViewer` are made, for whoever prints them. */
+export const heapMethod = (viewers, warmUp) =>
+  `${warmUp} viewers opened and closed first (the viewer's code loaded, its first compiling ` +
+  `done), then the heap in use after forced collections ` +
+  `(CDP HeapProfiler.collectGarbage until it stops shrinking) before and after ${viewers} more, ` +
+  `divided by ${viewers}; compiled code counts; KB = 1,000 bytes`;
+
 /**
  * Opens and closes `viewers` viewers on a page showing the gallery and answers what is left
  * per viewer: the heap in use in KB (1,000 bytes), the same without compiled code, DOM nodes
  * and listeners. The viewers opened first (`warmUp`) load the viewer's code and fill the
- * caches any first use fills; the engine goes on optimising the code for some ten viewers more,
- * which the heap in use counts, so the figure without compiled code is the one that shows a
- * leak.
+ * caches any first use fills. The heap in use is the figure: it is what the tab keeps, and it
+ * counts the code the engine goes on optimising as the same viewer opens again (fewer bytes a
+ * viewer the longer it goes, yet still some 4 KB a viewer after 60 to 100 of them). The figure
+ * without compiled code says how much of it is objects.
  */
 export async function measureHeapPerViewer(page, { viewers = 20, tile = 5, warmUp = 10 } = {}) {
   const cdp = await page.context().newCDPSession(page);
@@ -138,6 +146,7 @@ async function main() {
         `, ${result.objectKbPerViewer.toFixed(1)} KB without compiled code` +
         ` (DOM nodes ${result.nodesPerViewer.toFixed(1)}, listeners ${result.listenersPerViewer.toFixed(1)} per viewer)`,
     );
+    console.log(`method: ${heapMethod(viewers, warmUp)}`);
   } finally {
     await browser.close();
     server.kill();
