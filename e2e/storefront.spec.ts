@@ -2,26 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { e2eStorefrontToken, storefrontURL } from './e2eSettings.mjs';
 import { expect, test } from './fixtures';
+import { productPage, shownPicture, startOnGallery } from './productPageHelpers';
 import { openProduct, productGid, storefrontClient } from './storefrontServerControl';
 
 // The product page against the fake shop on the storefront API's own schema, opened as a
 // product hit of the search opens it.
 
-const galleryRoute = '/photogallery_1664093274_eb87261c57';
 const genericTitle = 'There was an error while trying to load product';
 const networkTitle = 'Network error. Failed to load product. Is the device online?';
 
 test.beforeEach(async ({ page, acceptConsent }) => {
   await acceptConsent(page);
 });
-
-async function startOnGallery(page: Page) {
-  await page.goto(galleryRoute);
-  await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
-}
-
-/** The product page on top: the last one pushed. */
-const productPage = (page: Page) => page.getByTestId('product-page').last();
 
 /** Logs each snack bar as it appears, with the marks the test sets, in the order they came. */
 async function logSnackBars(page: Page) {
@@ -41,20 +33,6 @@ const mark = (page: Page, text: string) =>
   page.evaluate((entry) => (window as unknown as { __log: string[] }).__log.push(entry), text);
 
 /** The index of the carousel picture that fills the carousel's box. */
-async function shownPicture(page: Page): Promise<number> {
-  const product = productPage(page);
-  const box = await product.getByTestId('product-carousel').boundingBox();
-  const items = product.getByTestId(/^product-carousel-item-\d+$/);
-  for (let i = 0; i < (await items.count()); i++) {
-    const item = await items.nth(i).boundingBox();
-    const id = await items.nth(i).getAttribute('data-testid');
-    if (box && item && Math.abs(item.x - box.x) < 2 && item.width > 0) {
-      return Number(id?.split('-').pop());
-    }
-  }
-  return -1;
-}
-
 test('a product of the shop: header, price, options, carousel and the cart', async ({
   page,
   request,

@@ -1,25 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { productPage, shownPicture, startOnGallery } from './productPageHelpers';
 import { openProduct, productGid, storefrontClient } from './storefrontServerControl';
 
 // The product page as a shopper meets it in the browser, against the fake shop on the
 // storefront API's own schema: how its parts are drawn, its retries, and its keyboard and
 // screen-reader use.
 
-const galleryRoute = '/photogallery_1664093274_eb87261c57';
-
 test.beforeEach(async ({ page, acceptConsent }) => {
   await acceptConsent(page);
 });
-
-async function startOnGallery(page: Page) {
-  await page.goto(galleryRoute);
-  await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
-}
-
-/** The product page on top: the last one pushed. */
-const productPage = (page: Page) => page.getByTestId('product-page').last();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -32,19 +23,6 @@ const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** The index of the carousel picture that fills the carousel's box, -1 while none does. */
-async function shownPicture(page: Page): Promise<number> {
-  const product = productPage(page);
-  const box = await product.getByTestId('product-carousel').boundingBox();
-  const items = product.getByTestId(/^product-carousel-item-\d+$/);
-  for (let i = 0; i < (await items.count()); i++) {
-    const item = await items.nth(i).boundingBox();
-    if (box && item && Math.abs(item.x - box.x) < 2 && item.width > 0) {
-      return Number((await items.nth(i).getAttribute('data-testid'))?.split('-').pop());
-    }
-  }
-  return -1;
-}
-
 test('a recommended card shows its picture above its rows, or the glyph centred', async ({
   page,
   request,
@@ -305,16 +283,21 @@ test("the shop's texts name its pictures; description headings and links serve t
   await expect(product.getByTestId('product-title')).toBeVisible();
 });
 
+/** The mug's page on top with its carousel on the first picture; answers the carousel's box. */
+async function openMugCarousel(page: Page, request: APIRequestContext, testInfo: TestInfo) {
+  await storefrontClient(page, request, testInfo);
+  await startOnGallery(page);
+  await openProduct(page, productGid(1001), 'Aurora Mug');
+  await expect.poll(() => shownPicture(page)).toBe(0);
+  return boxOf(productPage(page).getByTestId('product-carousel'));
+}
+
 test('a mouse drag pages the carousel without opening the viewer; a click opens it', async ({
   page,
   request,
 }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1001), 'Aurora Mug');
+  const box = await openMugCarousel(page, request, testInfo);
   const product = productPage(page);
-  await expect.poll(() => shownPicture(page)).toBe(0);
-  const box = await boxOf(product.getByTestId('product-carousel'));
   await page.mouse.move(box.x + 300, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(box.x + 100, box.y + 200, { steps: 12 });
@@ -344,12 +327,7 @@ test('a touch drag pages the carousel as the mouse does; a touch tap opens the v
   page,
   request,
 }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1001), 'Aurora Mug');
-  const product = productPage(page);
-  await expect.poll(() => shownPicture(page)).toBe(0);
-  const box = await boxOf(product.getByTestId('product-carousel'));
+  const box = await openMugCarousel(page, request, testInfo);
   const y = box.y + 200;
   // A finger on the screen, as the browser reports it to the page.
   const touch = await page.context().newCDPSession(page);

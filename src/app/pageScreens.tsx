@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { loadStorefront } from '../activities/storefront/loadStorefront';
 import {
+  galleryOfViewerRoute,
   wallpaperViewerScreenName,
   type WallpaperViewerRoute,
 } from '../activities/gallery/viewer/viewerRoute';
@@ -10,7 +11,6 @@ import type {
   productPageScreen,
   StorefrontPageRoute,
 } from '../activities/storefront/page/productNavigation';
-import { PhotoGalleryActivityConfig } from '../config/ActivityConfig';
 import { AppConfigProvider } from '../config/AppConfigProvider';
 import { provideGestureLibraries } from '../ui/gestureLibraries';
 import { lazyComponent, type LazyPlaceholderProps } from '../ui/lazyComponent';
@@ -33,13 +33,7 @@ function guarded(Screen: ComponentType<object>): ComponentType<object> {
 /** The viewer's frame while its code comes: titled with the picture it opens on. */
 function ViewerCodeFrame(state: LazyPlaceholderProps) {
   const { params } = useRoute<WallpaperViewerRoute>();
-  const config = AppConfigProvider.use();
-  const gallery = config.activities
-    .map((definition) => definition.config)
-    .find(
-      (candidate): candidate is PhotoGalleryActivityConfig =>
-        candidate instanceof PhotoGalleryActivityConfig && candidate.route === params?.route,
-    );
+  const gallery = galleryOfViewerRoute(AppConfigProvider.use(), params);
   const title = params ? gallery?.images.images[Math.trunc(params.initialIndex)]?.title : undefined;
   return <CodeLoadingFrame {...state} title={title} />;
 }

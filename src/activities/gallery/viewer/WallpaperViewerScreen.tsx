@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { AppConfigProvider } from '../../../config/AppConfigProvider';
-import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
+import type { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
 import { rootNavigation } from '../../../navigation/rootNavigation';
 import { openDialogRoute } from '../../../navigation/overlayRoutes';
 import { PageFailureFrame } from '../../../pageFrame/PageFailureFrame';
@@ -35,7 +35,11 @@ import {
   ViewerModeCubit,
   type ViewerModeState,
 } from './ViewerModeCubit';
-import { wallpaperViewerScreenName, type WallpaperViewerRoute } from './viewerRoute';
+import {
+  galleryOfViewerRoute,
+  wallpaperViewerScreenName,
+  type WallpaperViewerRoute,
+} from './viewerRoute';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { ZoomablePager } from './ZoomablePager';
 
@@ -49,13 +53,7 @@ export const SetWallpaperCubitProvider =
 /** The viewer's route screen: finds the gallery by its route and opens at the tapped picture. */
 export function WallpaperViewerPage() {
   const { params } = useRoute<WallpaperViewerRoute>();
-  const config = AppConfigProvider.use();
-  const activity = config.activities
-    .map((definition) => definition.config)
-    .find(
-      (candidate): candidate is PhotoGalleryActivityConfig =>
-        candidate instanceof PhotoGalleryActivityConfig && candidate.route === params?.route,
-    );
+  const activity = galleryOfViewerRoute(AppConfigProvider.use(), params);
   if (activity === undefined || params === undefined) return null;
   const images = activity.images.images;
   const initialIndex = Math.min(Math.max(0, Math.trunc(params.initialIndex)), images.length - 1);

@@ -1,5 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
+import { PhotoGalleryActivityConfig } from '../../../config/ActivityConfig';
+import type { AppConfig } from '../../../config/AppConfig';
 import type { AppStackParamList } from '../../../navigation/stackParamList';
 
 /** The stack screen of the wallpaper viewer, a route without a name. */
@@ -22,3 +24,16 @@ declare module '../../../navigation/stackParamList' {
 }
 
 export type WallpaperViewerRoute = RouteProp<AppStackParamList, typeof wallpaperViewerScreenName>;
+
+/** The configured gallery a viewer's route names, if there is one. */
+export function galleryOfViewerRoute(
+  config: AppConfig,
+  params: WallpaperViewerParams | undefined,
+): PhotoGalleryActivityConfig | undefined {
+  return config.activities
+    .map((definition) => definition.config)
+    .find(
+      (candidate): candidate is PhotoGalleryActivityConfig =>
+        candidate instanceof PhotoGalleryActivityConfig && candidate.route === params?.route,
+    );
+}
