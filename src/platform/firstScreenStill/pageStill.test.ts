@@ -188,6 +188,24 @@ describe('the first screen still', () => {
     expect(opened).toEqual([]);
   });
 
+  it("a tap on a control the app draws over a picture (a dialog's button) is the app's", () => {
+    const facility = installPageStill(sketch(shipped(128)));
+    const accept = document.createElement('div');
+    accept.setAttribute('role', 'button');
+    document.getElementById('root')?.append(accept);
+    const realFromPoint = document.elementFromPoint;
+    document.elementFromPoint = () => accept;
+    try {
+      press(middleOfTile(4));
+    } finally {
+      document.elementFromPoint = realFromPoint;
+    }
+    facility.appStarted();
+    const opened: number[] = [];
+    facility.whenPictureTapped((index) => opened.push(index));
+    expect(opened).toEqual([]);
+  });
+
   it('a tap off the pictures (on the bar) is meant for the app, as a key is', () => {
     const facility = installPageStill(sketch(shipped(128)));
     press({ clientX: 100, clientY: 20 });

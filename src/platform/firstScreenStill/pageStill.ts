@@ -33,6 +33,22 @@ function pointOf(event: Event): { x: number; y: number } | undefined {
   return typeof clientX === 'number' ? { x: clientX, y: clientY } : undefined;
 }
 
+/** What the app draws that takes a tap of its own: a control, or a dialog over the page. */
+const appControls =
+  'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], ' +
+  '[role="checkbox"], [role="dialog"], [aria-modal="true"]';
+
+/**
+ * Whether the app has a control at the point, under the still (which takes no pointer): a tap
+ * there (the consent's ACCEPT over a picture of the still, say) is the app's, not one to keep
+ * for the grid.
+ */
+function onAppControl(x: number, y: number): boolean {
+  const under =
+    typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null;
+  return under?.closest(appControls) != null;
+}
+
 /**
  * The page's still (when `sketch` is given and draws) and its watch over the app's start: the
  * still is drawn at once, and when the app's code fails to arrive or to start (a script that
@@ -71,7 +87,10 @@ export function installPageStill(sketch: FirstScreenSketch | undefined): FirstSc
   };
   function onInput(event: Event) {
     const point = drawn && !openTapped ? pointOf(event) : undefined;
-    const index = point && drawn ? tileAt(drawn, point.x, point.y) : undefined;
+    const index =
+      point && drawn && !onAppControl(point.x, point.y)
+        ? tileAt(drawn, point.x, point.y)
+        : undefined;
     if (point && index !== undefined) {
       if (event.type === 'pointerdown') press = { ...point, index };
       return;

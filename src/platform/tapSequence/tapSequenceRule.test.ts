@@ -9,8 +9,16 @@ describe('TapSequenceRule', () => {
   ])('after a tap that answered: %s is kept back: %s', (_, after, aside, keptBack) => {
     const rule = new TapSequenceRule();
     expect(rule.pointerDown(1000, 100, 100)).toBe(false);
-    rule.answeredNow(1010);
+    rule.answeredNow(1000);
     expect(rule.pointerDown(1000 + after, 100 + aside, 100)).toBe(keptBack);
+  });
+
+  it('counts the gap from the answer, which a busy page may give well after the tap went down', () => {
+    const rule = new TapSequenceRule();
+    rule.pointerDown(1000, 100, 100);
+    rule.answeredNow(1400);
+    expect(rule.pointerDown(1490, 100, 100)).toBe(true);
+    expect(rule.pointerDown(1490 + sequenceGapMs + 1, 100, 100)).toBe(false);
   });
 
   it('keeps a whole triple tap back, then lets the next tap through', () => {

@@ -50,7 +50,10 @@ export class TapSequenceRule {
   answeredNow(at: number): void {
     const tap = this.lastDown;
     if (tap !== undefined && at - tap.at <= answerDelayMs) {
-      this.answered = this.answered && this.answered.at > tap.at ? this.answered : tap;
+      // The sequence's gap runs from the answer: on a busy page the answer (and the tap's own
+      // release) may come well after the tap went down, and the next tap follows the answer.
+      const answering = { ...tap, at: Math.max(tap.at, at) };
+      this.answered = this.answered && this.answered.at > answering.at ? this.answered : answering;
     }
   }
 }
