@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { openProduct, productGid, storefrontClient } from './storefrontServerControl';
 
 // What the product page's browser tests share: where they start, and how they find the page
 // on top and the carousel's picture on show.
@@ -28,4 +29,17 @@ export async function shownPicture(page: Page): Promise<number> {
     }
   }
   return -1;
+}
+
+/** A product's page on top of the gallery, from the test's own view of the fake shop. */
+export async function openProductPage(
+  page: Page,
+  request: APIRequestContext,
+  testInfo: TestInfo,
+  product: { id: number; title: string },
+) {
+  await storefrontClient(page, request, testInfo);
+  await startOnGallery(page);
+  await openProduct(page, productGid(product.id), product.title);
+  return productPage(page);
 }

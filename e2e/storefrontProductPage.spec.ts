@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { productPage, shownPicture, startOnGallery } from './productPageHelpers';
+import { openProductPage, productPage, shownPicture, startOnGallery } from './productPageHelpers';
 import { openProduct, productGid, storefrontClient } from './storefrontServerControl';
 
 // The product page as a shopper meets it in the browser, against the fake shop on the
@@ -27,10 +27,7 @@ test('a recommended card shows its picture above its rows, or the glyph centred'
   page,
   request,
 }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1001), 'Aurora Mug');
-  const product = productPage(page);
+  const product = await openProductPage(page, request, testInfo, { id: 1001, title: 'Aurora Mug' });
   const withPicture = product.getByTestId(`product-card-${productGid(1002)}`);
   await expect(withPicture.getByTestId(`product-card-image-${productGid(1002)}`)).toBeVisible();
   const card = await boxOf(withPicture);
@@ -55,10 +52,10 @@ test('a long price pair in won shrinks to fit its half of the row', async ({
   page,
   request,
 }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1006), 'Celadon Tea Set');
-  const product = productPage(page);
+  const product = await openProductPage(page, request, testInfo, {
+    id: 1006,
+    title: 'Celadon Tea Set',
+  });
   const compareAt = product.getByTestId('product-compare-at-price');
   const price = product.getByTestId('product-price');
   await expect(compareAt).toHaveText('₩1590000.0');
@@ -148,10 +145,7 @@ test('the option chips keep their shadow: their scroll view does not cut it', as
   page,
   request,
 }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1001), 'Aurora Mug');
-  const product = productPage(page);
+  const product = await openProductPage(page, request, testInfo, { id: 1001, title: 'Aurora Mug' });
   const chip = product.getByTestId('option-chip-S');
   await expect(chip).toBeVisible();
   const shadow = await chip.evaluate((e) => getComputedStyle(e).boxShadow);
@@ -169,10 +163,7 @@ test('the option chips keep their shadow: their scroll view does not cut it', as
 });
 
 test('the product page by keyboard and by screen reader', async ({ page, request }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1001), 'Aurora Mug');
-  const product = productPage(page);
+  const product = await openProductPage(page, request, testInfo, { id: 1001, title: 'Aurora Mug' });
   await expect(product.getByTestId('product-title')).toHaveText('Aurora Mug');
   await expect.poll(() => shownPicture(page)).toBe(0);
 
@@ -250,10 +241,10 @@ test("the shop's texts name its pictures; description headings and links serve t
   page,
   request,
 }, testInfo) => {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1006), 'Celadon Tea Set');
-  const product = productPage(page);
+  const product = await openProductPage(page, request, testInfo, {
+    id: 1006,
+    title: 'Celadon Tea Set',
+  });
   await expect(product.getByTestId('product-title')).toHaveText('Celadon Tea Set');
   await expect(product.getByTestId('product-carousel-item-0')).toHaveAccessibleName(
     'Tea set on a linen cloth',
@@ -285,11 +276,9 @@ test("the shop's texts name its pictures; description headings and links serve t
 
 /** The mug's page on top with its carousel on the first picture; answers the carousel's box. */
 async function openMugCarousel(page: Page, request: APIRequestContext, testInfo: TestInfo) {
-  await storefrontClient(page, request, testInfo);
-  await startOnGallery(page);
-  await openProduct(page, productGid(1001), 'Aurora Mug');
+  const product = await openProductPage(page, request, testInfo, { id: 1001, title: 'Aurora Mug' });
   await expect.poll(() => shownPicture(page)).toBe(0);
-  return boxOf(productPage(page).getByTestId('product-carousel'));
+  return boxOf(product.getByTestId('product-carousel'));
 }
 
 test('a mouse drag pages the carousel without opening the viewer; a click opens it', async ({

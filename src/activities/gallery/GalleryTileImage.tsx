@@ -12,7 +12,7 @@ import { thumbnailOf } from './galleryAssetSources';
 import type { GalleryImage } from './GalleryImage';
 import type { ThumbnailLoad } from './thumbnailLoad';
 import { useThumbnailReloads } from './ThumbnailReloads';
-import { progressFraction, TileProgressIndicator } from './TileProgressIndicator';
+import { TileProgressIndicator } from './TileProgressIndicator';
 import { usePictureLoad } from './usePictureLoad';
 
 /** Tells the page's still of the first screen once this tile has drawn its picture or failed. */
@@ -43,7 +43,7 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
       }),
     [reloads],
   );
-  const { load, dispatch, ringShown } = usePictureLoad(
+  const { load, ringShown, pictureEvents } = usePictureLoad(
     thumbnail !== undefined,
     cell,
     'thumbnailLoadMs',
@@ -76,11 +76,7 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             recyclingKey={String(index)}
-            onProgress={(event) =>
-              dispatch({ type: 'progress', share: progressFraction(event.loaded, event.total) })
-            }
-            onLoad={() => dispatch({ type: 'loaded' })}
-            onError={() => dispatch({ type: 'failed' })}
+            {...pictureEvents}
             accessibilityLabel={image.title}
           />
         ) : null}

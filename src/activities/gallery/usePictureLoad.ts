@@ -1,9 +1,10 @@
-import { type RefObject, useEffect, useReducer, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useReducer, useState } from 'react';
 import type { View } from 'react-native';
 
 import { timeLimitMs, type TimeLimitName } from '../../config/timeLimits';
 import { pictureSource } from '../../platform/pictureSource';
 import { firstThumbnailLoad, nextThumbnailLoad } from './thumbnailLoad';
+import { progressFraction } from './TileProgressIndicator';
 
 /**
  * How long a picture may take before its ring shows: a picture already at hand never
@@ -49,5 +50,15 @@ export function usePictureLoad(
   }, [onRetryDue, hasPicture, phase]);
 
   const ringShown = phase === 'loading' && ringDueFor === attempt;
-  return { load, dispatch, ringShown };
+  // What the picture's image reports of its load, handed on to the load's state.
+  const pictureEvents = useMemo(
+    () => ({
+      onProgress: (event: { loaded: number; total: number }) =>
+        dispatch({ type: 'progress', share: progressFraction(event.loaded, event.total) }),
+      onLoad: () => dispatch({ type: 'loaded' }),
+      onError: () => dispatch({ type: 'failed' }),
+    }),
+    [],
+  );
+  return { load, ringShown, pictureEvents };
 }

@@ -1,13 +1,6 @@
 import { facilitySlot } from '../facilitySlot';
+import { noStill } from './noStill';
 import { pageStillGlobal, type FirstScreenStillFacility } from './types';
-
-// A page without a still of its own (the development server's) behaves as a phone does.
-const noStill = {
-  headStart: () => undefined,
-  tileSettled: () => undefined,
-  appStarted: () => undefined,
-  whenPictureTapped: () => () => undefined,
-} satisfies FirstScreenStillFacility;
 
 /**
  * The still the exported page drew by its own script before any of the app's code arrived
@@ -20,4 +13,5 @@ function stillOfThePage(): FirstScreenStillFacility | undefined {
     : undefined;
 }
 
+// A page without a still of its own (the development server's) behaves as a phone does.
 export const firstScreenStill = facilitySlot<FirstScreenStillFacility>(stillOfThePage() ?? noStill);

@@ -23,7 +23,6 @@ import { connectivity } from '../../../platform/connectivity';
 import { pictureSource } from '../../../platform/pictureSource';
 import { fullPictureOf, pictureSizeOf } from '../galleryAssetSources';
 import type { GalleryImage } from '../GalleryImage';
-import { progressFraction } from '../TileProgressIndicator';
 import { usePictureLoad } from '../usePictureLoad';
 import { focusWhenLost } from './focusWhenLost';
 import { PictureLoadMarks } from './PictureLoadMarks';
@@ -263,7 +262,7 @@ function ZoomablePage({
   const frame = useRef<View>(null);
   // A picture that failed is tried again once the network is back, as the grid's are.
   const onRetryDue = useCallback((retry: () => void) => connectivity().onReconnect(retry), []);
-  const { load, dispatch, ringShown } = usePictureLoad(
+  const { load, ringShown, pictureEvents } = usePictureLoad(
     full !== undefined,
     frame,
     'fullPictureLoadMs',
@@ -324,11 +323,7 @@ function ZoomablePage({
             contentFit="contain"
             draggable={false}
             accessibilityLabel={image.title}
-            onProgress={(event) =>
-              dispatch({ type: 'progress', share: progressFraction(event.loaded, event.total) })
-            }
-            onLoad={() => dispatch({ type: 'loaded' })}
-            onError={() => dispatch({ type: 'failed' })}
+            {...pictureEvents}
           />
         ) : null}
       </Zoomable>
