@@ -26,8 +26,12 @@ const downEvents = new Set(['pointerdown', 'touchstart']);
 const passiveEvents = new Set(['touchstart', 'touchmove', 'pointermove']);
 const upEvents = new Set(['pointerup', 'pointercancel', 'touchend', 'touchcancel']);
 
-/** How long after its release the events of a kept-back tap may still come (its click). */
-const tapTailMs = 100;
+/**
+ * How long after its release the events of a kept-back tap may still come (its touch end, its
+ * click): on a busy page they can come well after the pointer went up. A new tap re-decides at
+ * its own pointer going down, so the tail holds back nothing of it.
+ */
+const tapTailMs = 1000;
 
 function pageTaps(): TapSequenceFacility {
   const rule = new TapSequenceRule();
